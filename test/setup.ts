@@ -1,0 +1,56 @@
+// Native modules are mocked at their boundary; the app's own code runs for real.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The cloud client talks to Cognito and Pinpoint over the network: tests drive it
+// through these functions. Signed out by default.
+jest.mock('aws-amplify/auth', () => ({
+  fetchAuthSession: jest.fn(async () => ({ tokens: undefined })),
+  getCurrentUser: jest.fn(async () => {
+    throw Object.assign(new Error('User needs to be authenticated'), {
+      name: 'UserUnAuthenticatedException',
+    });
+  }),
+  signIn: jest.fn(),
+  signOut: jest.fn(async () => {}),
+  signUp: jest.fn(),
+  confirmSignUp: jest.fn(),
+  resendSignUpCode: jest.fn(),
+  resetPassword: jest.fn(),
+  confirmResetPassword: jest.fn(),
+  updatePassword: jest.fn(),
+  deleteUser: jest.fn(),
+  fetchUserAttributes: jest.fn(),
+}));
+
+jest.mock('aws-amplify/push-notifications', () => ({
+  initializePushNotifications: jest.fn(),
+  getPermissionStatus: jest.fn(async () => 'granted'),
+  requestPermissions: jest.fn(async () => true),
+  onNotificationOpened: jest.fn(() => ({ remove: jest.fn() })),
+  onNotificationReceivedInBackground: jest.fn(() => ({ remove: jest.fn() })),
+  onNotificationReceivedInForeground: jest.fn(() => ({ remove: jest.fn() })),
+  onTokenReceived: jest.fn(() => ({ remove: jest.fn() })),
+  getLaunchNotification: jest.fn(async () => null),
+  getBadgeCount: jest.fn(async () => 0),
+  setBadgeCount: jest.fn(),
+}));
+
+jest.mock('react-native-appsflyer', () => ({
+  __esModule: true,
+  default: { initSdk: jest.fn() },
+}));
