@@ -54,3 +54,10 @@ jest.mock('react-native-appsflyer', () => ({
   __esModule: true,
   default: { initSdk: jest.fn() },
 }));
+
+// Tests see the same build settings as the app: the placeholders of app.config.ts.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('../app.config').default({ config: {} });
+  return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
+});
