@@ -1,5 +1,7 @@
 import { Alert, type AlertButton } from 'react-native';
 
+export type { AlertButton };
+
 export type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };
 
 /** The app's one way to show an alert or a confirmation. */

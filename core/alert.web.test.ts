@@ -1,0 +1,75 @@
+import type { AlertButton } from 'react-native';
+
+import { showAlert } from './alert.web';
+
+// The web layer talks to the browser's own dialogs.
+const browser = globalThis as unknown as { window?: { alert: jest.Mock; confirm: jest.Mock } };
+const originalWindow = browser.window;
+let pressed: string[];
+
+const button = (text: string, style?: AlertButton['style']): AlertButton => ({
+  text,
+  style,
+  onPress: () => pressed.push(text),
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  pressed = [];
+  browser.window = { alert: jest.fn(), confirm: jest.fn() };
+});
+
+afterEach(() => {
+  browser.window = originalWindow;
+});
+
+describe('the web alert', () => {
+  test('title and message show in one dialog', async () => {
+    showAlert('ログアウトしますか？', '確認してください');
+    expect(browser.window!.alert).toHaveBeenCalledWith('ログアウトしますか？\n\n確認してください');
+  });
+
+  test('one button runs after the dialog, once the caller has gone on', async () => {
+    showAlert('ネットワークエラーが発生しました', '', [button('OK')]);
+    expect(browser.window!.alert).toHaveBeenCalledWith('ネットワークエラーが発生しました');
+    expect(pressed).toEqual([]);
+    await settle();
+    expect(pressed).toEqual(['OK']);
+  });
+
+  test.each<[string, AlertButton[], boolean, string[]]>([
+    [
+      'OK on cancel + action',
+      [button('キャンセル', 'cancel'), button('ログアウト')],
+      true,
+      ['ログアウト'],
+    ],
+    [
+      'Cancel on cancel + action',
+      [button('キャンセル', 'cancel'), button('ログアウト')],
+      false,
+      ['キャンセル'],
+    ],
+    [
+      'OK with the cancel button last',
+      [button('削除', 'destructive'), button('戻る', 'cancel')],
+      true,
+      ['削除'],
+    ],
+    ['OK without a cancel style', [button('いいえ'), button('はい')], true, ['はい']],
+    ['Cancel without a cancel style', [button('いいえ'), button('はい')], false, ['いいえ']],
+    ['OK on three buttons', [button('やめる', 'cancel'), button('A'), button('B')], true, ['B']],
+  ])('%s', async (_name, buttons, confirmed, expected) => {
+    browser.window!.confirm.mockReturnValue(confirmed);
+    showAlert('確認', undefined, buttons);
+    expect(browser.window!.confirm).toHaveBeenCalledWith('確認');
+    await settle();
+    expect(pressed).toEqual(expected);
+  });
+
+  test('without a browser window nothing happens', () => {
+    delete browser.window;
+    expect(() => showAlert('x', 'y', [button('OK')])).not.toThrow();
+  });
+});

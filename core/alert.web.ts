@@ -1,0 +1,51 @@
+import type { AlertButton } from 'react-native';
+
+export type { AlertButton };
+
+export type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };
+
+// The browser's own dialogs stand in for the native alert, which does nothing on the web.
+// A button's action runs after the dialog has closed and the caller's code has gone on,
+// as it does on the phones.
+function later(action: (() => void) | undefined): void {
+  if (action) setTimeout(action, 0);
+}
+
+function pressLater(button: AlertButton | undefined): void {
+  const onPress = button?.onPress;
+  if (onPress) later(() => onPress());
+}
+
+/**
+ * The app's one way to show an alert or a confirmation.
+ * No button or one: an alert, then that button. Two or more: a confirmation whose OK runs the
+ * last button that is not cancel-style (the right-most, as on the phones) and whose cancel runs
+ * the cancel-style button, or the first button when none is marked; any other buttons are not offered.
+ */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  if (typeof window === 'undefined') return;
+  const text = message ? `${title}\n\n${message}` : title;
+  const list = buttons ?? [];
+
+  if (list.length <= 1) {
+    window.alert(text);
+    pressLater(list[0]);
+    return;
+  }
+
+  const cancelIndex = list.findIndex((b) => b.style === 'cancel');
+  const cancelButton = cancelIndex >= 0 ? list[cancelIndex] : list[0];
+  const choices = list.filter((b) => b !== cancelButton);
+  const okButton = choices[choices.length - 1];
+
+  if (window.confirm(text)) {
+    pressLater(okButton);
+  } else {
+    pressLater(cancelButton);
+  }
+}

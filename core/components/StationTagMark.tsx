@@ -1,0 +1,26 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { StationTagInfo } from '../stationTags';
+
+type Props = {
+  info: Readonly<StationTagInfo>;
+  showLabel: boolean;
+};
+
+/** One tag that is on: its icon in the tag's colour, optionally followed by its short label. */
+export default function StationTagMark({ info, showLabel }: Props) {
+  return (
+    <View style={styles.mark} testID={`station-tag-${info.key}`}>
+      <MaterialCommunityIcons name="tag" size={16} color={info.color} />
+      {showLabel ? (
+        <Text style={[styles.label, { color: info.color }]}>{info.shortLabel}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
+  label: { fontSize: 12, marginLeft: 2 },
+});
