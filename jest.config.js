@@ -1,3 +1,6 @@
+// Dates are shown in the device's local time; tests run as on a phone set to Japan time.
+process.env.TZ = 'Asia/Tokyo';
+
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],

@@ -1,0 +1,2 @@
+// A browser tab has no launcher icon.
+export function setLauncherBadgeCount(_count: number): void {}
