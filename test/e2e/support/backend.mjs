@@ -1,0 +1,80 @@
+// The backend as the browser sees it: every request to the API host is answered here
+// from fixtures, so a scenario decides exactly what the app receives.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const fixturesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
+
+/** Reads a JSON fixture from test/e2e/fixtures/. */
+export function fixture(name) {
+  return JSON.parse(readFileSync(path.join(fixturesDir, name), 'utf8'));
+}
+
+/** The host the web build sends its backend requests to. */
+export const apiHost = process.env.E2E_API_HOST || 'api.rovanta.example';
+
+// What the backend answers when a scenario says nothing else, by "METHOD /path".
+const defaults = () => ({
+  'GET /notifications': { json: fixture('notifications.json') },
+});
+
+/**
+ * A fake backend. `answers` maps "METHOD /path" to an answer, which is one of:
+ * - `{ status?, json?, headers? }` (status 200 unless given),
+ * - `'abort'`: the request gets no answer at all (as when the network is down),
+ * - a function `(request) => answer`, for answers that depend on the request.
+ * Requests to paths nobody answers get 404 and are kept in `unanswered`.
+ */
+export function fakeBackend(answers = {}) {
+  const table = { ...defaults(), ...answers };
+  const requests = [];
+  const unanswered = [];
+
+  async function handle(route) {
+    const request = route.request();
+    const url = new URL(request.url());
+    const headers = request.headers();
+    const origin = headers.origin ?? '*';
+    const seen = {
+      method: request.method(),
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      body: request.postData(),
+    };
+    requests.push(seen);
+
+    let answer = table[`${seen.method} ${seen.path}`];
+    if (typeof answer === 'function') answer = answer(seen);
+    if (answer === 'abort') {
+      await route.abort('internetdisconnected');
+      return;
+    }
+    if (answer === undefined) {
+      unanswered.push(`${seen.method} ${url.pathname}${url.search}`);
+      answer = { status: 404, json: {} };
+    }
+    const extra = answer.headers ?? {};
+    await route.fulfill({
+      status: answer.status ?? 200,
+      contentType: 'application/json; charset=utf-8',
+      headers: {
+        'access-control-allow-origin': origin,
+        'access-control-allow-credentials': 'true',
+        // The paging key travels in a response header, which the browser hides unless exposed.
+        'access-control-expose-headers': Object.keys(extra).join(', ') || 'lastevaluatedkey',
+        ...extra,
+      },
+      body: JSON.stringify(answer.json ?? null),
+    });
+  }
+
+  return {
+    handle,
+    requests,
+    unanswered,
+    /** The requests made so far to one "METHOD /path". */
+    calls: (key) => requests.filter((r) => `${r.method} ${r.path}` === key),
+  };
+}
