@@ -1,5 +1,8 @@
-import { registerRootComponent } from 'expo';
+// Start-up first: the modules of the root component (push handlers among them) are loaded
+// only after the cloud client is configured and push messages are enabled.
+import './core/startup';
 
 import App from './core/App';
+import { registerApp } from './core/startupRegistration';
 
-registerRootComponent(App);
+registerApp(App);

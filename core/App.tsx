@@ -1,9 +1,131 @@
-import { Text, View } from 'react-native';
+// First, before any component draws: text labels ignore the system font size.
+import './fontScaling';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fetchAuthSession, getCurrentUser } from 'aws-amplify/auth';
+import { hideAsync } from 'expo-splash-screen';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppInfo } from './AppInfo';
+import AppNavigator from './AppNavigator';
+import Loading from './components/Loading';
+import {
+  AcceptTermContext,
+  AuthContext,
+  GeolocationContext,
+  OnboardContext,
+  type AcceptTermContextValue,
+  type AuthContextValue,
+  type GeolocationContextValue,
+  type OnboardContextValue,
+} from './contexts';
+import { logError } from './log';
+import { setUpPush } from './notifications/push';
+import { paperTheme } from './theme';
+
+type Setter<T> = (value: T) => void;
+
+/** The signed-in test: a cached sign-in whose tokens still hold sets the e-mail and the flag. */
+export async function checkAuthState(
+  setEmail: Setter<string>,
+  setIsLoggedIn: Setter<boolean>,
+): Promise<void> {
+  try {
+    await getCurrentUser();
+    const { tokens } = await fetchAuthSession();
+    if (!tokens?.idToken) throw new Error('The stored sign-in can no longer be used');
+    const { email } = tokens.idToken.payload;
+    if (typeof email === 'string') setEmail(email);
+    setIsLoggedIn(true);
+    console.log(' User is signed in');
+  } catch {
+    console.log(' User is not signed in');
+  }
+}
+
+/** Any stored value of "hasOnboarded", whatever it says, means the first run is done. */
+export async function checkOnboardingState(setHasOnboarded: Setter<boolean>): Promise<void> {
+  try {
+    const value = await AsyncStorage.getItem('hasOnboarded');
+    if (value !== null) setHasOnboarded(true);
+  } catch (error) {
+    logError('hasOnboarded not read', error);
+  }
+}
+
+/** Terms accepted on this device in another version, or never, must be accepted again. */
+export async function checkTermVersion(setAcceptTerm: Setter<boolean>): Promise<void> {
+  try {
+    const value = await AsyncStorage.getItem('acceptTerm');
+    console.log('acceptTerm', value);
+    if (value !== AppInfo.termVersion) setAcceptTerm(false);
+  } catch (error) {
+    logError('acceptTerm not read', error);
+  }
+}
+
+/** The root component: theme, the four app-wide contexts and then the navigator. */
 export default function App() {
+  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  const [email, setEmail] = useState('');
+  const [hasOnboarded, setHasOnboarded] = useState(false);
+  const [acceptTerm, setAcceptTerm] = useState(true);
+  const [position, setPosition] = useState<GeolocationContextValue['position']>(undefined);
+  const [isBusy, setIsBusy] = useState(true);
+
+  useEffect(() => {
+    hideAsync().catch((error: unknown) => logError('Splash screen not hidden', error));
+  }, []);
+
+  useEffect(() => {
+    // Start-up has configured and enabled the push client before this module was loaded.
+    setUpPush();
+    checkAuthState(setEmail, setIsLoggedIn);
+    // The navigator chooses its tree from the stored flags, so it waits for both; not for
+    // the sign-in test.
+    Promise.allSettled([
+      checkOnboardingState(setHasOnboarded),
+      checkTermVersion(setAcceptTerm),
+    ]).then(() => setIsBusy(false));
+  }, []);
+
+  const onboard = useMemo<OnboardContextValue>(
+    () => ({ hasOnboarded, setHasOnboarded }),
+    [hasOnboarded],
+  );
+  const acceptTermValue = useMemo<AcceptTermContextValue>(
+    () => ({ acceptTerm, setAcceptTerm }),
+    [acceptTerm],
+  );
+  const auth = useMemo<AuthContextValue>(
+    () => ({ isLoggedIn, setIsLoggedIn, email, setEmail }),
+    [isLoggedIn, email],
+  );
+  const geolocation = useMemo<GeolocationContextValue>(
+    () => ({ position, setPosition }),
+    [position],
+  );
+
   return (
-    <View>
-      <Text>rovanta</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <PaperProvider theme={paperTheme}>
+        <OnboardContext.Provider value={onboard}>
+          <AcceptTermContext.Provider value={acceptTermValue}>
+            <AuthContext.Provider value={auth}>
+              <GeolocationContext.Provider value={geolocation}>
+                {isBusy ? <Loading /> : <AppNavigator />}
+              </GeolocationContext.Provider>
+            </AuthContext.Provider>
+          </AcceptTermContext.Provider>
+        </OnboardContext.Provider>
+      </PaperProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,15 +1,38 @@
 import type { ComponentType } from 'react';
 
+import Onboarding from '../firstrun/Onboarding';
+import Policy from '../firstrun/Policy';
+import Ready from '../firstrun/Ready';
+import Start from '../firstrun/Start';
+
+import NotificationDetail from './notifications/NotificationDetail';
+import Notifications from './notifications/Notifications';
 import Placeholder from './Placeholder';
+import type { RouteName, ScreenProps } from './routes';
+
+// The routes each registry entry is drawn for: the feed serves the home tab and the terms tree.
+type EntryRoutes = { Home: 'HomeScreen' | 'Home'; Notifications: 'NotificationsScreen' } & {
+  [Name in Exclude<RouteName, 'HomeScreen' | 'Home' | 'NotificationsScreen'>]: Name;
+};
+
+export type NotificationsScreenProps = ScreenProps<'NotificationsScreen'> & {
+  setIsNewArrival: (value: boolean) => void;
+};
+
+export type ScreenRegistry = {
+  [Key in keyof EntryRoutes]: Key extends 'Notifications'
+    ? ComponentType<NotificationsScreenProps>
+    : ComponentType<ScreenProps<EntryRoutes[Key]>>;
+};
 
 // The screen behind each route name. Only this registry and the navigator refer to
 // the screens of the feature folders.
-export const screens = {
+export const screens: ScreenRegistry = {
   Home: Placeholder,
   SearchScreen: Placeholder,
   FavoriteScreen: Placeholder,
-  Notifications: Placeholder,
-  NotificationDetail: Placeholder,
+  Notifications,
+  NotificationDetail,
   ProfileScreen: Placeholder,
   Article: Placeholder,
   Yarnstop: Placeholder,
@@ -27,11 +50,11 @@ export const screens = {
   SignUp: Placeholder,
   SignUpConfirm: Placeholder,
   ProfileRegist: Placeholder,
-  Policy: Placeholder,
-  Ready: Placeholder,
+  Policy,
+  Ready,
   NearestStation: Placeholder,
-  Onboarding: Placeholder,
-  Start: Placeholder,
+  Onboarding,
+  Start,
   ProfileSetting: Placeholder,
   deleteUser: Placeholder,
   PasswordChange: Placeholder,
@@ -46,4 +69,4 @@ export const screens = {
   StampCard: Placeholder,
   CheckInHistory: Placeholder,
   CompleteContent: Placeholder,
-} satisfies Record<string, ComponentType<any>>;
+};

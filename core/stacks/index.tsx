@@ -1,59 +1,90 @@
-// Temporary stacks: one route each, until the full route table lands.
-import { createStackNavigator } from '@react-navigation/stack';
+// The stacks of the five tabs and of the first-run and terms trees, built from the route lists.
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
+import {
+  favoriteRoutes,
+  firstRunRoutes,
+  homeRoutes,
+  notificationsRoutes,
+  profileRoutes,
+  searchRoutes,
+  termsRoutes,
+  type AppStackParamList,
+  type GotoParams,
+  type RouteName,
+} from '../routes';
 import { screens } from '../screens';
 
-const Stack = createStackNavigator();
-const noHeader = { headerShown: false };
+const Stack = createStackNavigator<AppStackParamList>();
+
+// Every screen draws its own app bar.
+const noHeader: StackNavigationOptions = { headerShown: false };
+
+type InitialParams = Partial<Record<RouteName, GotoParams>>;
+
+// Looked up while drawing, so a registry entry swapped in later is the one drawn.
+function screenFor(name: RouteName): ComponentType<any> {
+  switch (name) {
+    case 'HomeScreen':
+    case 'Home':
+      return screens.Home;
+    case 'NotificationsScreen':
+      return screens.Notifications;
+    default:
+      return screens[name];
+  }
+}
+
+function routeScreens(routes: readonly RouteName[], initialParams: InitialParams = {}) {
+  return routes.map((name) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={screenFor(name)}
+      initialParams={initialParams[name]}
+    />
+  ));
+}
 
 export function HomeStack() {
-  return (
-    <Stack.Navigator screenOptions={noHeader}>
-      <Stack.Screen name="HomeScreen" component={screens.Home} />
-    </Stack.Navigator>
-  );
+  return <Stack.Navigator screenOptions={noHeader}>{routeScreens(homeRoutes)}</Stack.Navigator>;
 }
 
 export function SearchStack() {
-  return (
-    <Stack.Navigator screenOptions={noHeader}>
-      <Stack.Screen name="SearchScreen" component={screens.SearchScreen} />
-    </Stack.Navigator>
-  );
+  return <Stack.Navigator screenOptions={noHeader}>{routeScreens(searchRoutes)}</Stack.Navigator>;
 }
 
 export function FavoriteStack() {
-  return (
-    <Stack.Navigator screenOptions={noHeader}>
-      <Stack.Screen name="FavoriteScreen" component={screens.FavoriteScreen} />
-    </Stack.Navigator>
-  );
+  return <Stack.Navigator screenOptions={noHeader}>{routeScreens(favoriteRoutes)}</Stack.Navigator>;
 }
 
-export function NotificationsStatck(_props: { setIsNewArrival: (value: boolean) => void }) {
+type NotificationsStackProps = { setIsNewArrival: (value: boolean) => void };
+
+/** The notifications tab; the list screen gets the navigator's new-arrival setter. */
+export function NotificationsStatck({ setIsNewArrival }: NotificationsStackProps) {
+  const [first, ...others] = notificationsRoutes;
   return (
     <Stack.Navigator screenOptions={noHeader}>
-      <Stack.Screen name="NotificationsScreen" component={screens.Notifications} />
+      <Stack.Screen name={first}>
+        {(props) => {
+          const Notifications = screens.Notifications;
+          return <Notifications {...props} setIsNewArrival={setIsNewArrival} />;
+        }}
+      </Stack.Screen>
+      {routeScreens(others)}
     </Stack.Navigator>
   );
 }
 
 export function ProfileStack() {
-  return (
-    <Stack.Navigator screenOptions={noHeader}>
-      <Stack.Screen name="ProfileScreen" component={screens.ProfileScreen} />
-    </Stack.Navigator>
-  );
+  return <Stack.Navigator screenOptions={noHeader}>{routeScreens(profileRoutes)}</Stack.Navigator>;
 }
 
 export function FirstRunStack() {
   return (
     <Stack.Navigator screenOptions={noHeader}>
-      <Stack.Screen
-        name="Onboarding"
-        component={screens.Onboarding}
-        initialParams={{ goto: 'Start' }}
-      />
+      {routeScreens(firstRunRoutes, { Onboarding: { goto: 'Start' } })}
     </Stack.Navigator>
   );
 }
@@ -61,8 +92,7 @@ export function FirstRunStack() {
 export function TermsStack() {
   return (
     <Stack.Navigator screenOptions={noHeader}>
-      <Stack.Screen name="Policy" component={screens.Policy} initialParams={{ goto: 'Home' }} />
-      <Stack.Screen name="Home" component={screens.Home} />
+      {routeScreens(termsRoutes, { Policy: { goto: 'Home' } })}
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,132 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { useAcceptTermContext, useOnboardContext } from './contexts';
+import { linking } from './linking';
+import { navigationRef } from './navigationRef';
+import { checkNewArrivalNotification } from './notifications/checkNewArrivalNotification';
+import {
+  FavoriteStack,
+  FirstRunStack,
+  HomeStack,
+  NotificationsStatck,
+  ProfileStack,
+  SearchStack,
+  TermsStack,
+} from './stacks';
+import TabBar from './TabBar';
+import { tabBarHiddenAfter } from './tabBarHidden';
+import { navigationTheme } from './theme';
+
+const Tab = createBottomTabNavigator();
+
+type Tree = 'firstRun' | 'terms' | 'tabs';
+
+function chooseTree(hasOnboarded: boolean, acceptTerm: boolean): Tree {
+  if (!hasOnboarded) return 'firstRun';
+  return acceptTerm ? 'tabs' : 'terms';
+}
+
+/** The app's one navigation container: the first-run, terms or tabs tree. */
+export default function AppNavigator() {
+  const { hasOnboarded } = useOnboardContext();
+  const { acceptTerm } = useAcceptTermContext();
+  const [isNewArrival, setIsNewArrival] = useState(false);
+  const [isTabBarHidden, setIsTabBarHidden] = useState(false);
+
+  const wanted = chooseTree(hasOnboarded, acceptTerm);
+  // A switch draws no tree for one pass, so the tree that is left takes its routes with it
+  // and the next one starts at its first route: the first-run and terms stacks share route
+  // names, and a stack drawn in place of another would keep the routes of the same names.
+  const [shown, setShown] = useState(wanted);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second pass is the point
+  useLayoutEffect(() => setShown(wanted), [wanted]);
+
+  useEffect(() => {
+    checkNewArrivalNotification(setIsNewArrival);
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') checkNewArrivalNotification(setIsNewArrival);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // Links open routes of the tabs only: the terms tree also has a route named "Home", and a
+  // link must never lead past the terms.
+  const tabsLinking = useMemo(() => ({ ...linking, enabled: wanted === 'tabs' }), [wanted]);
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    setIsTabBarHidden((hidden) => tabBarHiddenAfter(state, hidden));
+  }, []);
+
+  const tabs = (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) =>
+        isTabBarHidden ? null : <TabBar {...props} dotBadges={{ Notifications: isNewArrival }} />
+      }
+    >
+      <Tab.Screen
+        name="Home"
+        component={HomeStack}
+        options={{
+          tabBarLabel: 'ホーム',
+          tabBarIcon: ({ color }) => <MaterialCommunityIcons name="home" size={24} color={color} />,
+        }}
+      />
+      <Tab.Screen
+        name="Search"
+        component={SearchStack}
+        options={{
+          tabBarLabel: '駅を探す',
+          tabBarIcon: ({ color }) => (
+            <MaterialCommunityIcons name="train" size={24} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="Favorite"
+        component={FavoriteStack}
+        options={{
+          tabBarLabel: 'マイノート',
+          tabBarIcon: ({ color }) => (
+            <MaterialCommunityIcons name="bookmark" size={22} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="Notifications"
+        options={{
+          tabBarLabel: 'お知らせ',
+          tabBarIcon: ({ color }) => <MaterialCommunityIcons name="bell" size={20} color={color} />,
+        }}
+      >
+        {() => <NotificationsStatck setIsNewArrival={setIsNewArrival} />}
+      </Tab.Screen>
+      <Tab.Screen
+        name="Profile"
+        component={ProfileStack}
+        options={{
+          tabBarLabel: '設定',
+          tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={20} color={color} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+
+  const trees = { firstRun: <FirstRunStack />, terms: <TermsStack />, tabs };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={tabsLinking}
+      onStateChange={onStateChange}
+    >
+      {shown === wanted ? trees[wanted] : null}
+    </NavigationContainer>
+  );
+}

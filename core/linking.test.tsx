@@ -1,0 +1,111 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  findFocusedRoute,
+} from '@react-navigation/native';
+import { render, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { linking } from './linking';
+import { HomeStack, ProfileStack } from './stacks';
+import { probeAllScreens, restoreScreens } from './stacks/testScreens';
+
+const stateOf = (path: string) => linking.getStateFromPath?.(path, linking.config);
+
+const focused = (path: string) => {
+  const state = stateOf(path);
+  return state && findFocusedRoute(state);
+};
+
+describe('deep links', () => {
+  beforeEach(probeAllScreens);
+  afterEach(restoreScreens);
+
+  test.each([
+    ['Home/Station?stationId=s1', 'Station', { stationId: 's1' }],
+    // Records and flags never come from a link.
+    [
+      'Home/Station?stationId=s1&checkInInfo=%7B%7D&isPostCompleteUIVisible=true',
+      'Station',
+      { stationId: 's1' },
+    ],
+    ['Home/Station?stationId=a&stationId=b', 'Station', undefined],
+    ['Home/Station?stationId=', 'Station', undefined],
+    ['Search/Violation?stationId=s1&pageId=p1', 'Violation', { stationId: 's1', pageId: 'p1' }],
+    ['Search/SearchScreen?user=u1&returnScreen=HomeScreen', 'SearchScreen', undefined],
+    ['Home/Policy?goto=SignUp', 'Policy', { goto: 'SignUp' }],
+    ['Profile/Policy?goto=deleteUser', 'Policy', undefined],
+    ['Profile/Onboarding?goto=ProfileScreen', 'Onboarding', { goto: 'ProfileScreen' }],
+    ['Profile/Onboarding?goto=Start', 'Onboarding', undefined],
+    ['Notifications', 'Notifications', undefined],
+  ])('%s opens %s with %p', (path, name, params) => {
+    expect(focused(path)).toMatchObject({ name });
+    expect(focused(path)?.params).toEqual(params);
+  });
+
+  test.each([
+    'Home/Article?article=x',
+    'Home/Yarnstop?article=x&toRefresh=true',
+    'Home/PostTypeSelect?myPost=x&returnScreen=HomeScreen',
+    'Home/SignUpConfirm?email=a%40example.com&password=secret',
+    'Home/StampCard?stampRally=x',
+    'Profile/CompleteContent?stampRallyId=r1&completeContent=x',
+    'Profile/deleteUser',
+    'Home/NotificationDetail',
+    'Station?stationId=s1',
+  ])('%s opens nothing', (path) => {
+    expect(stateOf(path)).toBeUndefined();
+  });
+
+  test('a linked route stands on the first route of its tab, so it can go back', () => {
+    const home = stateOf('Home/Station?stationId=s1')?.routes[0].state;
+    expect(home?.routes.map((route) => route.name)).toEqual(['HomeScreen', 'Station']);
+  });
+
+  // On the web the address bar shows the state.
+  const addressOf = (route: { name: string; params: object }) =>
+    linking.getPathFromState?.(
+      { routes: [{ name: 'Home', state: { routes: [{ name: 'HomeScreen' }, route] } }] } as never,
+      linking.config,
+    );
+
+  test('the address of a linkable route carries only its link params', () => {
+    expect(addressOf({ name: 'Station', params: { stationId: 's1', checkInInfo: {} } })).toBe(
+      '/Home/Station?stationId=s1',
+    );
+  });
+
+  test.each([
+    {
+      name: 'Article',
+      params: { article: { url: 'https://example.com' }, toRefresh: { current: true } },
+    },
+    { name: 'PasswordResetConfirm', params: { email: 'a@example.com' } },
+  ])('the address of $name carries none of its params', (route) => {
+    expect(addressOf(route)).not.toMatch(/\?|example|current/);
+  });
+
+  test('a link opened at start reaches the tab with only its text params', async () => {
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValue('rovanta://Profile/Station?stationId=s9&checkInInfo=x');
+    const Tabs = createBottomTabNavigator();
+    const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    render(
+      <NavigationContainer ref={ref} linking={linking}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Home" component={HomeStack} />
+          <Tabs.Screen name="Profile" component={ProfileStack} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+
+    // Only the text param arrives: not the check-in, which would check the user in.
+    await waitFor(() =>
+      expect(ref.getCurrentRoute()).toEqual(
+        expect.objectContaining({ name: 'Station', params: { stationId: 's9' } }),
+      ),
+    );
+  });
+});

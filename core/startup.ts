@@ -1,0 +1,36 @@
+// Runs once, when the entry loads it, before the root component's modules: every module
+// loaded afterwards finds the cloud client configured and push messages enabled.
+import './startupPolyfills';
+
+import { Amplify } from 'aws-amplify';
+import { preventAutoHideAsync } from 'expo-splash-screen';
+
+import { logError } from './log';
+import { settings } from './settings';
+import { startAttribution } from './startupAttribution';
+import { enablePush, registerBackgroundReceipt } from './startupPush';
+
+// The root component hides it once it first draws.
+preventAutoHideAsync().catch((error: unknown) => logError('Splash screen kept', error));
+
+Amplify.configure({
+  Auth: {
+    Cognito: {
+      userPoolId: settings.cognitoUserPoolId,
+      userPoolClientId: settings.cognitoWebClientId,
+      identityPoolId: settings.cognitoIdentityPoolId,
+    },
+  },
+  Notifications: {
+    PushNotification: {
+      Pinpoint: {
+        appId: settings.pinpointAppId,
+        region: settings.awsRegion,
+      },
+    },
+  },
+});
+
+enablePush();
+startAttribution();
+registerBackgroundReceipt();

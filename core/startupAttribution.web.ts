@@ -1,0 +1,2 @@
+// Install attribution exists only in the store apps.
+export function startAttribution(): void {}

@@ -1,0 +1,2 @@
+// Browsers have crypto.getRandomValues and URL of their own.
+export {};

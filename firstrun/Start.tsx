@@ -1,0 +1,80 @@
+import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Button, Subheading, Title } from 'react-native-paper';
+
+import { open } from '../core/navigation';
+import type { ScreenProps } from '../core/routes';
+
+const picture = require('../assets/tutorial4.png');
+
+/** The three ways into the app: sign in, register, or try it without an account. */
+export default function Start({ navigation }: ScreenProps<'Start'>) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Title>さあ、rovantaをはじめよう！</Title>
+      <Subheading style={styles.subheading}>
+        {'いつもの駅も、これから訪れる駅も\nあなたをワクワクさせる\n魅力がきっと見つかるはずです。'}
+      </Subheading>
+      <Image
+        source={picture}
+        resizeMode="contain"
+        style={[styles.picture, { height: height * 0.3 }]}
+      />
+      <Subheading style={styles.subheading}>rovantaのユーザー登録がお済みの方</Subheading>
+      <Button
+        mode="contained"
+        buttonColor="#6B7C8E"
+        uppercase={false}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.label}
+        onPress={() => open(navigation, 'Login')}
+      >
+        rovantaにログイン
+      </Button>
+      <Subheading style={styles.subheading}>rovantaのユーザー登録がまだの方</Subheading>
+      <Button
+        mode="contained"
+        buttonColor="#7ECAC3"
+        uppercase={false}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.label}
+        onPress={() => open(navigation, 'Policy', { goto: 'SignUp' })}
+      >
+        ユーザー登録してはじめる
+      </Button>
+      <Subheading style={styles.subheading}>または</Subheading>
+      <Button
+        mode="outlined"
+        textColor="#6B7C8E"
+        uppercase={false}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.label}
+        onPress={() => open(navigation, 'Policy', { goto: 'Ready' })}
+      >
+        お試しで利用する
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Filling the route's frame keeps the height bounded on the web, where a stack that fills
+  // the page lets its routes grow past the window.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#FFFFFF',
+  },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  subheading: { textAlign: 'center', marginVertical: 7 },
+  picture: { width: '100%', marginBottom: 10 },
+  button: { width: 280, height: 40 },
+  buttonContent: { height: 40 },
+  label: { fontWeight: 'bold', fontSize: 16 },
+});
