@@ -89,16 +89,7 @@ function openGoto(navigation: AppNavigation, goto: GotoTarget) {
 }
 
 const styles = StyleSheet.create({
-  // Filling the route's frame keeps the height bounded on the web, where a stack that fills
-  // the page lets its routes grow past the window.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: '#FFFFFF',
-  },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   appbar: { backgroundColor: '#FFFFFF' },
   title: { fontWeight: 'bold', fontSize: 14, color: '#6B7C8E' },
   spaced: { marginBottom: 30 },

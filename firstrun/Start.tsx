@@ -61,14 +61,8 @@ export default function Start({ navigation }: ScreenProps<'Start'>) {
 }
 
 const styles = StyleSheet.create({
-  // Filling the route's frame keeps the height bounded on the web, where a stack that fills
-  // the page lets its routes grow past the window.
   screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    flex: 1,
     backgroundColor: '#FFFFFF',
   },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },

@@ -18,8 +18,9 @@ import { screens } from '../screens';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
-// Every screen draws its own app bar.
-const noHeader: StackNavigationOptions = { headerShown: false };
+// Every screen draws its own app bar. A card fills its frame: on the web a stack that fills
+// the page would otherwise let its routes grow past the window.
+const noHeader: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 type InitialParams = Partial<Record<RouteName, GotoParams>>;
 
