@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderStack, styleAround } from '../test/firstRunHarness';
+import { renderStack, styleAround, settle } from '../test/firstRunHarness';
 import Onboarding from './Onboarding';
 import { slides } from './slides';
 
@@ -16,6 +16,9 @@ jest.mock('../assets/rovanta_onboarding_ver3.1_post_Android.png', () => 'post_An
 
 const slideWidth = 400;
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function renderSlides(goto: string) {
   // From the settings tab the slides open over the settings screen.
   const routes =
@@ -24,7 +27,7 @@ async function renderSlides(goto: string) {
       : [{ name: 'Onboarding', component: Onboarding, initialParams: { goto } }, { name: 'Start' }];
   const stack = await renderStack(routes);
   if (goto === 'ProfileScreen') await stack.navigate('Onboarding', { goto });
-  await act(async () =>
+  await settle(() =>
     fireEvent(screen.getByTestId('onboarding-list'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: slideWidth, height: 700 } },
     }),
@@ -32,10 +35,10 @@ async function renderSlides(goto: string) {
   return stack;
 }
 
-const pressNext = () => act(async () => fireEvent.press(screen.getByText('次へ')));
+const pressNext = () => settle(() => fireEvent.press(screen.getByText('次へ')));
 
 const swipeTo = (page: number) =>
-  act(async () =>
+  settle(() =>
     fireEvent(screen.getByTestId('onboarding-list'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: page * slideWidth, y: 0 } },
     }),
@@ -90,7 +93,7 @@ describe('Onboarding', () => {
   test('scroll events on the way to the next slide do not pull the dot back', async () => {
     await renderSlides('Start');
     await pressNext();
-    await act(async () =>
+    await settle(() =>
       fireEvent.scroll(screen.getByTestId('onboarding-list'), {
         nativeEvent: {
           contentOffset: { x: slideWidth * 0.2, y: 0 },
@@ -127,13 +130,13 @@ describe('Onboarding', () => {
   ])('a slide $height high puts $shown above the title and the button', async ({ height, gap }) => {
     await renderSlides('Start');
     const [first, second] = screen.getAllByTestId('onboarding-slide');
-    await act(async () =>
+    await settle(() =>
       fireEvent(first, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
       }),
     );
     // The last layout wins.
-    await act(async () =>
+    await settle(() =>
       fireEvent(second, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } }),
     );
     const title = screen.getByText(/まずは最寄駅や訪れたい駅を検索！/);

@@ -1,6 +1,7 @@
 import { Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { Subheading } from 'react-native-paper';
 
+import { paperTheme } from '../core/theme';
 import type { Slide } from './slides';
 
 type Props = {
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   image: { width: '100%', height: '60%' },
   title: { fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 8 },
-  point: { color: '#1C8180' },
+  point: { color: paperTheme.colors.primary },
   subTitle: { textAlign: 'center' },
 });

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { marginBelow, renderStack } from '../test/firstRunHarness';
+import { marginBelow, renderStack, settle } from '../test/firstRunHarness';
 import { legalDocuments } from './legal/LegalCard';
+import NumberedItem from './legal/NumberedItem';
+import { operatorName } from './legal/types';
 import Policy from './Policy';
 
 const routesAround = [
@@ -20,11 +23,15 @@ async function renderPolicy(goto: string, acceptTerm: boolean) {
 }
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('Policy button per goto', () => {
   test.each([
@@ -74,7 +81,7 @@ describe('Policy button per goto', () => {
       const stack = await renderPolicy(goto, acceptTerm);
       const button = screen.getByText(label);
       expect(marginBelow(screen.getByTestId('policy-button'))).toBe(spaceBelow);
-      await act(async () => fireEvent.press(button));
+      await settle(() => fireEvent.press(button));
       expect(await AsyncStorage.getItem('acceptTerm')).toBe(stored);
       expect(stack.flags.acceptTerm).toBe(goto === 'Profile' ? acceptTerm : true);
       expect(stack.routeNames()).toEqual(routes);
@@ -86,7 +93,7 @@ describe('Policy button per goto', () => {
     const setItem = jest.mocked(AsyncStorage.setItem);
     setItem.mockClear();
     await renderPolicy('Profile', true);
-    await act(async () => fireEvent.press(screen.getByText('戻る')));
+    await settle(() => fireEvent.press(screen.getByText('戻る')));
     expect(setItem).not.toHaveBeenCalled();
   });
 });
@@ -95,13 +102,13 @@ describe('Policy back arrow', () => {
   test('is absent while the terms are not accepted and shows once they are', async () => {
     await renderPolicy('Home', false);
     expect(screen.queryByTestId('policy-back')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByText('上記の最新版に同意する')));
+    await settle(() => fireEvent.press(screen.getByText('上記の最新版に同意する')));
     expect(screen.getByTestId('policy-back')).toBeTruthy();
   });
 
   test('goes back when the terms are accepted', async () => {
     const stack = await renderPolicy('SignUp', true);
-    await act(async () => fireEvent.press(screen.getByTestId('policy-back')));
+    await settle(() => fireEvent.press(screen.getByTestId('policy-back')));
     expect(stack.routeNames()).toEqual(['Opener']);
   });
 
@@ -116,12 +123,12 @@ describe('Policy when storing fails', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     const stack = await renderPolicy('Home', false);
-    await act(async () => fireEvent.press(screen.getByText('上記の最新版に同意する')));
+    await settle(() => fireEvent.press(screen.getByText('上記の最新版に同意する')));
     expect(stack.flags.acceptTerm).toBe(false);
     expect(log).toHaveBeenCalledWith(expect.any(String), '', 'Error', 'disk full');
     expect(stack.routeNames()).toEqual(['Opener', 'Policy']);
 
-    await act(async () => fireEvent.press(screen.getByText('上記の最新版に同意する')));
+    await settle(() => fireEvent.press(screen.getByText('上記の最新版に同意する')));
     expect(stack.flags.acceptTerm).toBe(true);
     expect(await AsyncStorage.getItem('acceptTerm')).toBe('3');
   });
@@ -130,7 +137,7 @@ describe('Policy when storing fails', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     const stack = await renderPolicy('Ready', false);
-    await act(async () => fireEvent.press(screen.getByText('同意して次へ')));
+    await settle(() => fireEvent.press(screen.getByText('同意して次へ')));
     expect(stack.flags.acceptTerm).toBe(false);
     expect(stack.routeNames()).toEqual(['Opener', 'Policy', 'Ready']);
   });
@@ -194,5 +201,46 @@ describe('legal documents', () => {
     const kinds = table.rows.map(([, information]) => information);
     expect(new Set(kinds).size).toBe(1);
     expect(kinds[0].split('\n')).toHaveLength(16);
+  });
+
+  test('the privacy policy follows each of its three ways of collection with a label table', () => {
+    const blocks = legalDocuments[2].blocks;
+    const start = blocks.findIndex(
+      (block) => block.kind === 'heading' && block.text.startsWith('2．'),
+    );
+    const end = blocks.findIndex(
+      (block) => block.kind === 'heading' && block.text.startsWith('3．'),
+    );
+    const kinds = blocks.slice(start + 1, end).map((block) => block.kind);
+    expect(kinds).toEqual([
+      'text',
+      'item',
+      'labelTable',
+      'item',
+      'labelTable',
+      'item',
+      'labelTable',
+    ]);
+  });
+
+  test('every document closes with right-aligned lines: the operator, then its dates', async () => {
+    await renderPolicy('Profile', true);
+    const closing = legalDocuments.flatMap((document) => [operatorName, ...document.history]);
+    const lines = screen.getAllByText(/^(rovanta運営事務局|【.+】)$/);
+    expect(lines.map((line) => line.props.children)).toEqual(closing);
+    for (const line of lines) expect(StyleSheet.flatten(line.props.style).textAlign).toBe('right');
+  });
+});
+
+describe('numbered items', () => {
+  test.each([
+    { nested: false, indent: undefined, width: '90%' },
+    { nested: true, indent: 24, width: '82%' },
+  ])('nested $nested: indented by $indent, text $width wide', ({ nested, indent, width }) => {
+    render(<NumberedItem number="(1)" text="本文" nested={nested} />);
+    const number = screen.getByText('(1)');
+    expect(StyleSheet.flatten(number.props.style).textAlign).toBe('center');
+    expect(StyleSheet.flatten(screen.getByText('本文').props.style).width).toBe(width);
+    expect(StyleSheet.flatten(number.parent?.parent?.props.style).marginLeft).toBe(indent);
   });
 });

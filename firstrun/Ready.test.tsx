@@ -1,18 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderStack } from '../test/firstRunHarness';
+import { renderStack, settle } from '../test/firstRunHarness';
 import Ready from './Ready';
 
-const press = () => act(async () => fireEvent.press(screen.getByText('rovantaをはじめる')));
+const press = () => settle(() => fireEvent.press(screen.getByText('rovantaをはじめる')));
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('Ready', () => {
   test('on the first run it stores the onboarding mark and sets the flag, without navigating', async () => {

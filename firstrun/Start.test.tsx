@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderStack } from '../test/firstRunHarness';
+import { renderStack, settle } from '../test/firstRunHarness';
 import Start from './Start';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function renderStart() {
   return renderStack([
@@ -40,7 +43,7 @@ describe('Start', () => {
     ['お試しで利用する', 'Policy', { goto: 'Ready' }],
   ])('"%s" opens %s with %j', async (label, route, params) => {
     const { routeNames } = await renderStart();
-    await act(async () => fireEvent.press(screen.getByText(label)));
+    await settle(() => fireEvent.press(screen.getByText(label)));
     expect(routeNames()).toEqual(['Onboarding', 'Start', route]);
     expect(JSON.parse(screen.getByTestId(`route-${route}`).props.children)).toEqual(params);
   });

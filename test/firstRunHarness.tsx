@@ -10,9 +10,10 @@ import { act, render } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode, useState } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { MD2LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 
 import { AcceptTermContext, OnboardContext } from '../core/contexts';
+import { paperTheme } from '../core/theme';
 
 export type RouteSpec = {
   name: string;
@@ -32,8 +33,8 @@ export type FlagState = { hasOnboarded: boolean; acceptTerm: boolean };
 const Stack = createStackNavigator();
 
 /**
- * Renders the routes as one stack, opened at the first one. `flags` is kept up to date with
- * the context values, which the screens may change.
+ * Renders the routes as one stack, opened at the first one; tests run it with fake timers (see
+ * `settle`). `flags` is kept up to date with the context values, which the screens may change.
  */
 export async function renderStack(routes: RouteSpec[], initial: Partial<FlagState> = {}) {
   const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -60,7 +61,7 @@ export async function renderStack(routes: RouteSpec[], initial: Partial<FlagStat
   }
 
   render(
-    <PaperProvider theme={MD2LightTheme}>
+    <PaperProvider theme={paperTheme}>
       <Flags>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -77,16 +78,28 @@ export async function renderStack(routes: RouteSpec[], initial: Partial<FlagStat
       </Flags>
     </PaperProvider>,
   );
-  await act(async () => {});
+  await settle();
 
   /** The names of the stack's routes, first to top. */
   const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
   /** Opens a route on top, as another screen would. */
   const navigate = (name: string, params?: object) =>
-    act(async () => navigationRef.dispatch({ type: 'PUSH', payload: { name, params } }));
-  const back = () => act(async () => navigationRef.goBack());
+    settle(() => navigationRef.dispatch({ type: 'PUSH', payload: { name, params } }));
+  const back = () => settle(() => navigationRef.goBack());
 
   return { navigationRef, flags, routeNames, navigate, back };
+}
+
+/**
+ * Runs an action inside act and lets the timers that follow it run there too: the stack's card
+ * transition (two frames after a card mounts, even without an animation) and the list's batched
+ * cell updates. Needs fake timers (`jest.useFakeTimers()`).
+ */
+export async function settle(action: () => unknown = () => {}) {
+  await act(async () => {
+    await action();
+    await jest.advanceTimersByTimeAsync(100);
+  });
 }
 
 /** A style entry of the nearest element around this one that sets it (a button's frame). */

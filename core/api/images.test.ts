@@ -80,6 +80,12 @@ describe('resizeImage', () => {
     ['a small picture is never enlarged', { width: 640, height: 480 }, 480, undefined],
     ['a tall limit binds first', { width: 2400, height: 4000 }, 1000, { width: 600, height: 1000 }],
     ['both limits apply together', { width: 3000, height: 2000 }, 400, { width: 600, height: 400 }],
+    [
+      'no height limit still bounds the width',
+      { width: 2400, height: 3600 },
+      0,
+      { width: 1200, height: 1800 },
+    ],
   ])('%s', async (_name, size, maxHeight, resized) => {
     mockPictures.set('file:///picked.jpg', size);
     const expected = resized ?? size;

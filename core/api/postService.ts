@@ -5,6 +5,7 @@ import { logError } from '../log';
 import { getIdToken } from './auth';
 import { readFileAsBase64 } from './imageFiles';
 import { failureStatus, Instance } from './Instance';
+import { pagingHeaders } from './paging';
 import { getSendPost, PostType, type MyPost, type SendPost } from './postModel';
 import type { LastEvaluatedKey, Page } from './records';
 
@@ -188,7 +189,7 @@ export function listMyPost(
 ): Promise<AxiosResponse<Page[]>> {
   return Instance.get('/posts', {
     params: { category, subcategory },
-    headers: { Authorization: token, ...(key ? { lastevaluatedkey: key } : {}) },
+    headers: { Authorization: token, ...pagingHeaders(key) },
   });
 }
 

@@ -88,6 +88,7 @@ export type Notification = {
   station_id?: string;
 };
 
+/** The terms acceptance the app sends: the version and the Unix seconds, both as texts. */
 export type TermAcceptance = { accept_version: string; update_datetime: string };
 
 export type UserProfile = Record<string, unknown>;
@@ -96,7 +97,8 @@ export type UserInfo = {
   id: string;
   user_group?: string;
   color?: string;
-  term?: TermAcceptance;
+  // The server may hold the version as a number (3 for "3"), or none at all.
+  term?: { accept_version?: string | number; update_datetime?: string | number };
   profile?: UserProfile;
 };
 

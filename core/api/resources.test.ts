@@ -399,6 +399,17 @@ describe('answers and states', () => {
     if (acquired) expect(stamp).toEqual(body);
   });
 
+  test('a stamp whose members have the wrong types reads them as not set', async () => {
+    mock
+      .onPost('/stamp-rallies/r1/stations/s1')
+      .reply(201, { stamp_image: 5, is_complete: 'true', stamp_rally_name: null });
+    expect(api.acquiredStamp(await api.getStamp(token, 'r1', 's1', fix))).toEqual({
+      stamp_image: '',
+      is_complete: false,
+      stamp_rally_name: '',
+    });
+  });
+
   test.each<[string, number, unknown, string | undefined]>([
     [
       '404 with a message',

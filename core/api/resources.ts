@@ -7,23 +7,24 @@ import { Image } from 'react-native';
 import { readStationTag, type StationTag } from '../stationTags';
 import { failureBody, failureStatus, Instance } from './Instance';
 import { pagingHeaders } from './paging';
-import type {
-  AcquiredStamps,
-  CheckedInStation,
-  CheckedInStationsCount,
-  LastEvaluatedKey,
-  Notification,
-  Page,
-  Position,
-  StampAcquisition,
-  StampRally,
-  Station,
-  StationsCount,
-  TermAcceptance,
-  TopicFeature,
-  TopicGroup,
-  UserInfo,
-  UserProfile,
+import {
+  readText,
+  type AcquiredStamps,
+  type CheckedInStation,
+  type CheckedInStationsCount,
+  type LastEvaluatedKey,
+  type Notification,
+  type Page,
+  type Position,
+  type StampAcquisition,
+  type StampRally,
+  type Station,
+  type StationsCount,
+  type TermAcceptance,
+  type TopicFeature,
+  type TopicGroup,
+  type UserInfo,
+  type UserProfile,
 } from './records';
 
 type Answer<T> = Promise<AxiosResponse<T>>;
@@ -253,13 +254,20 @@ export const getStamp = (
     { headers: auth(token) },
   );
 
-/** The stamp a stamp answer carries, or undefined when none was acquired. */
+/**
+ * The stamp a stamp answer carries, or undefined when none was acquired. Members of the wrong
+ * type read as not set.
+ */
 export function acquiredStamp(response: AxiosResponse<unknown>): StampAcquisition | undefined {
   if (response.status !== StampAcquiredStatus) return undefined;
   const body = response.data;
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as StampAcquisition)
-    : undefined;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const { stamp_image, is_complete, stamp_rally_name } = body as Record<string, unknown>;
+  return {
+    stamp_image: readText(stamp_image),
+    is_complete: is_complete === true,
+    stamp_rally_name: readText(stamp_rally_name),
+  };
 }
 
 export const getAcquiredStamps = (token: string, stampRallyId: string): Answer<AcquiredStamps> =>

@@ -17,6 +17,17 @@ describe('LinkifiedText', () => {
     ],
     ['an address ending at a quote', '"https://example.com/p#top"', ['https://example.com/p#top']],
     ['a bare host is no address', 'example.com や www.example.com', []],
+    [
+      'every character an address may hold',
+      'https://a.example/A_z09/:%#$&?()~.=+-',
+      ['https://a.example/A_z09/:%#$&?()~.=+-'],
+    ],
+    // The first character outside the set ends the address.
+    ...[',', '!', '@', "'", '*', ';', '[', ' '].map((stop): [string, string, string[]] => [
+      `an address ending at ${JSON.stringify(stop)}`,
+      `https://a.example/x${stop}y`,
+      ['https://a.example/x'],
+    ]),
   ])('%s', (_name, text, links) => {
     const onPressLink = jest.fn();
     render(<LinkifiedText text={text} onPressLink={onPressLink} />);

@@ -336,6 +336,44 @@ describe('Notifications: further pages', () => {
     expect(rowTitles()).toEqual(['title n9']);
   });
 
+  test('a page that fails after a reload replaced the rows leaves the new list alone', async () => {
+    let answerPage!: (answer: [number, unknown]) => void;
+    let call = 0;
+    api.onGet('/notifications').reply(() => {
+      call += 1;
+      if (call === 1) return [200, firstPage, { lastevaluatedkey: 'k1' }];
+      if (call === 2) return new Promise((resolve) => (answerPage = resolve));
+      return [200, []];
+    });
+    renderTabs(jest.fn());
+    await settle();
+    await settle(endReached);
+    await settle(() => pullToRefresh());
+    expect(rowTitles()).toEqual([]);
+
+    await settle(() => answerPage([500, {}]));
+    expect(screen.queryByText(fetchFailedMessage)).toBeNull();
+  });
+
+  test('a second end of the list while a page is on its way asks for nothing more', async () => {
+    let answerPage!: (answer: [number, unknown, Record<string, string>]) => void;
+    let call = 0;
+    api.onGet('/notifications').reply(() => {
+      call += 1;
+      if (call === 1) return [200, firstPage, { lastevaluatedkey: 'k1' }];
+      return new Promise((resolve) => (answerPage = resolve));
+    });
+    renderTabs(jest.fn());
+    await settle();
+    await settle(endReached);
+    await settle(endReached);
+    expect(requests()).toBe(2);
+    await settle(() => answerPage([200, [notice('n3')], { lastevaluatedkey: 'k2' }]));
+    expect(rowTitles()).toEqual(['title n1', 'title n2', 'title n3']);
+    await settle(endReached);
+    expect(api.history.get[2].headers?.lastevaluatedkey).toBe('k2');
+  });
+
   test('a failed further page keeps the rows', async () => {
     answerWith([200, firstPage, { lastevaluatedkey: 'k1' }], [500, {}]);
     renderTabs(jest.fn());

@@ -90,7 +90,7 @@ export default function Notifications({ setIsNewArrival }: Props) {
       setRows((shown) => [...shown, ...notices]);
     } catch (error) {
       logError('More notifications not loaded', error);
-      setEmptyMessage(fetchFailedMessage);
+      if (version === rowsVersion.current) setEmptyMessage(fetchFailedMessage);
     } finally {
       loadingMore.current = false;
     }

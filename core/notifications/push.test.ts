@@ -68,11 +68,19 @@ describe('opened messages', () => {
     else expect(openURL).not.toHaveBeenCalled();
   });
 
-  test('a refused address is written to the console', async () => {
+  // The address itself may carry personal data: only its scheme reaches the console.
+  test.each([
+    ['sms:123', 'sms'],
+    ['www.example.com/reset?token=secret', undefined],
+    ['//example.com/reset?token=secret', undefined],
+  ])('a refused address %s is logged by its scheme only', (url, scheme) => {
     const { client, push } = load();
     push.setUpPush();
-    client.onNotificationOpened.mock.calls[0][0](message({ landing_page: '', url: 'sms:123' }));
+    client.onNotificationOpened.mock.calls[0][0](message({ landing_page: '', url }));
     expect(loggedLabels()).toContain('Push message address refused');
+    const written = consoleSpies.flatMap((spy) => spy.mock.calls.flat()).join(' ');
+    expect(written).not.toContain(url);
+    if (scheme) expect(written).toContain(scheme);
   });
 
   test('an address the opener rejects is only logged', async () => {

@@ -12,6 +12,8 @@ import { logError } from '../log';
 // Only web pages and the app's own deep links may be opened from a message: the
 // sender's data must not be able to start any other app or scheme.
 const openableScheme = /^(https?:\/\/[^\s/?#]|rovanta:\/\/)/i;
+// The rest of an address may carry personal data: a refusal names the scheme alone.
+const schemeOf = (url: string): string | undefined => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1];
 
 /** Opens the address of a message whose data asks for its landing page. */
 function openPushMessage(message: PushNotificationMessage | null | undefined): void {
@@ -23,7 +25,11 @@ function openPushMessage(message: PushNotificationMessage | null | undefined): v
     return;
   }
   if (!openableScheme.test(url)) {
-    logError('Push message address refused', new Error(`scheme of "${url.split(':')[0]}"`));
+    const scheme = schemeOf(url);
+    logError(
+      'Push message address refused',
+      new Error(scheme ? `scheme "${scheme}"` : 'no scheme'),
+    );
     return;
   }
   // Started inside the chain so that a throwing opener is caught like a refusing one.

@@ -1,22 +1,15 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ja';
 
-import type { Notification } from '../api/records';
-
-// The backend sends Unix seconds as numbers or as numeric texts.
-function readSeconds(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
+import { toSeconds, type Notification } from '../api/records';
 
 /** The notice's time in Unix seconds: its publish time when set, else its creation time; NaN when unreadable. */
 export function noticeTimeSeconds(notification: Notification): number {
-  const publish = notification.publish_time;
-  if (publish !== undefined && publish !== null && publish !== '' && readSeconds(publish) !== 0) {
-    return readSeconds(publish);
-  }
-  return readSeconds(notification.create_datetime);
+  const publish: unknown = notification.publish_time;
+  // 0 and "" (and "0") mean the notice was never given a publish time.
+  const isSet =
+    publish !== undefined && publish !== null && publish !== '' && toSeconds(publish) !== 0;
+  return toSeconds(isSet ? publish : notification.create_datetime);
 }
 
 /** "2023/11/15 (水) 07:13" in the device's local time. */
