@@ -21,6 +21,8 @@ const realFetchAuthSession = auth.fetchAuthSession.getMockImplementation()!;
 
 let consoleLog: jest.SpyInstance;
 beforeEach(async () => {
+  // Stack transitions run on these, so none ends after a test has stopped watching.
+  jest.useFakeTimers();
   api.reset();
   api.onGet('/notifications').reply(200, []);
   api.onAny().reply(404);
@@ -28,7 +30,11 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
   storage.getItem.mockImplementation(realGetItem);
   auth.getCurrentUser.mockImplementation(realGetCurrentUser);
   auth.fetchAuthSession.mockImplementation(realFetchAuthSession);

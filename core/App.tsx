@@ -2,13 +2,14 @@
 import './fontScaling';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fetchAuthSession, getCurrentUser } from 'aws-amplify/auth';
+import { getCurrentUser } from 'aws-amplify/auth';
 import { hideAsync } from 'expo-splash-screen';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
+import { getIdTokenPayload } from './api/auth';
 import { AppInfo } from './AppInfo';
 import AppNavigator from './AppNavigator';
 import Loading from './components/Loading';
@@ -35,10 +36,9 @@ export async function checkAuthState(
 ): Promise<void> {
   try {
     await getCurrentUser();
-    const { tokens } = await fetchAuthSession();
-    if (!tokens?.idToken) throw new Error('The stored sign-in can no longer be used');
-    const { email } = tokens.idToken.payload;
-    if (typeof email === 'string') setEmail(email);
+    // Rejects when the stored sign-in can no longer be used.
+    const { email } = await getIdTokenPayload();
+    if (email !== undefined) setEmail(email);
     setIsLoggedIn(true);
     console.log(' User is signed in');
   } catch {

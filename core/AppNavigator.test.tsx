@@ -3,7 +3,14 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { useEffect, useState } from 'react';
-import { Alert, AppState, Linking, type AppStateStatus } from 'react-native';
+import {
+  Alert,
+  AppState,
+  DeviceEventEmitter,
+  Linking,
+  StyleSheet,
+  type AppStateStatus,
+} from 'react-native';
 import { Badge, PaperProvider } from 'react-native-paper';
 
 import { Instance } from './api/Instance';
@@ -246,6 +253,44 @@ describe('tab bar', () => {
     await waitFor(() => expect(tabBarShown()).toBe(true));
     dispatch(CommonActions.navigate('Home'));
     expect(tabBarShown()).toBe(false);
+  });
+});
+
+describe('tab bar and on-screen keyboard', () => {
+  // The kit's surface around the bar's content: while the keyboard shows it slides away,
+  // stops taking touches and leaves the layout, so the screen takes its place.
+  const barNode = () => {
+    let node = screen.getByTestId('bottom-navigation-bar-content').parent;
+    while (node && !(typeof node.type === 'string' && node.props.onLayout)) node = node.parent;
+    if (!node) throw new Error('no tab bar');
+    return node;
+  };
+  const barOutOfTheWay = () => {
+    const node = barNode();
+    const { position } = StyleSheet.flatten(node.props.style) as { position?: string };
+    return {
+      leavesLayout: position === 'absolute',
+      touchable: node.props.pointerEvents !== 'none',
+    };
+  };
+  const keyboard = (event: 'keyboardWillShow' | 'keyboardWillHide') =>
+    act(() => {
+      DeviceEventEmitter.emit(event, {});
+      jest.runOnlyPendingTimers();
+    });
+
+  it('hides while the keyboard shows and comes back when it closes', async () => {
+    await show({ hasOnboarded: true, acceptTerm: true });
+    fireEvent(barNode(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 56 } },
+    });
+    expect(barOutOfTheWay()).toEqual({ leavesLayout: false, touchable: true });
+
+    keyboard('keyboardWillShow');
+    expect(barOutOfTheWay()).toEqual({ leavesLayout: true, touchable: false });
+
+    keyboard('keyboardWillHide');
+    expect(barOutOfTheWay()).toEqual({ leavesLayout: false, touchable: true });
   });
 });
 

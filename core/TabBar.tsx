@@ -25,7 +25,7 @@ export default function TabBar({ state, descriptors, navigation, insets, dotBadg
       style={styles.bar}
       onTabPress={({ route, preventDefault }) => {
         // The tab's stack listens for this: pressed again while focused, it returns to its
-        // first route.
+        // first route (and the home feed scrolls to its top).
         const event = navigation.emit({
           type: 'tabPress',
           target: route.key,
@@ -35,10 +35,14 @@ export default function TabBar({ state, descriptors, navigation, insets, dotBadg
           preventDefault();
           return;
         }
-        navigation.dispatch({
-          ...CommonActions.navigate(route.name, route.params),
-          target: state.key,
-        });
+        // A tab that is already focused is left to its stack (as the library's own bar does):
+        // navigating to it again would only replay the params it was last opened with.
+        if (state.routes[state.index]?.key !== route.key) {
+          navigation.dispatch({
+            ...CommonActions.navigate(route.name, route.params),
+            target: state.key,
+          });
+        }
       }}
       renderIcon={({ route, focused, color }) =>
         descriptors[route.key].options.tabBarIcon?.({ focused, color, size: 24 }) ?? null

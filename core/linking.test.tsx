@@ -101,6 +101,8 @@ describe('deep links', () => {
       </NavigationContainer>,
     );
 
+    // The container draws once the link is read, already at the linked route.
+    await waitFor(() => expect(ref.isReady()).toBe(true));
     // Only the text param arrives: not the check-in, which would check the user in.
     await waitFor(() =>
       expect(ref.getCurrentRoute()).toEqual(

@@ -268,6 +268,21 @@ export type ProfileStackParamList = ParamsOf<typeof profileRoutes>;
 export type FirstRunStackParamList = ParamsOf<typeof firstRunRoutes>;
 export type TermsStackParamList = ParamsOf<typeof termsRoutes>;
 
+/**
+ * The routes directly under the navigation container: the five tabs, or the routes of the
+ * first-run or terms tree ("Home" of the terms tree takes no params, which the tab accepts too).
+ */
+export type AppRootParamList = TabParamList &
+  FirstRunStackParamList &
+  Omit<TermsStackParamList, 'Home'>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRootParamList {}
+  }
+}
+
 /** The props a stack hands to the screen of a route. */
 export type ScreenProps<Name extends RouteName> = {
   route: RouteProp<AppStackParamList, Name>;

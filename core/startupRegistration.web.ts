@@ -1,7 +1,14 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
 
-/** The web runtime starts whatever is registered under Expo's own name and draws it. */
+import { registeredName } from './settings';
+
+/**
+ * Registered under the manifest's name as on the phones; the web runtime starts and draws
+ * whatever Expo's own registration names.
+ */
 export function registerApp(App: ComponentType): void {
+  AppRegistry.registerComponent(registeredName, () => App);
   registerRootComponent(App);
 }

@@ -3,7 +3,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fetchAuthSession } from 'aws-amplify/auth';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert, View } from 'react-native';
@@ -40,13 +40,20 @@ function mountHome(button: React.ReactElement = <PostButton returnScreen="HomeSc
 }
 
 beforeEach(() => {
+  // Stack transitions and the dialog's closing animation run on these.
+  jest.useFakeTimers();
   // The other routes stay stand-ins: these tests look only at where the button leads.
   probeAllScreens();
   http = new MockAdapter(Instance);
   jest.mocked(fetchAuthSession).mockClear();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Transitions still running end while the test still watches the tree.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
   http.restore();
   restoreScreens();
   jest.mocked(fetchAuthSession).mockResolvedValue({ tokens: undefined } as any);
@@ -65,9 +72,7 @@ describe('PostButton default action', () => {
 
     expect(routes()?.map((r) => r.name)).toEqual(['HomeScreen', 'Login']);
     // The kit hides the dialog after its closing animation.
-    await waitFor(() => expect(screen.queryByText(loginDialogTitle)).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.queryByText(loginDialogTitle)).toBeNull());
   });
 
   test('a server failure shows the shared alert, then the invitation, and goes nowhere', async () => {
