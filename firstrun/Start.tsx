@@ -1,8 +1,9 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { Button, Subheading, Title } from 'react-native-paper';
+import { Subheading, Title } from 'react-native-paper';
 
 import { open } from '../core/navigation';
 import type { ScreenProps } from '../core/routes';
+import StartButton from './StartButton';
 
 const picture = require('../assets/tutorial4.png');
 
@@ -21,41 +22,25 @@ export default function Start({ navigation }: ScreenProps<'Start'>) {
         style={[styles.picture, { height: height * 0.3 }]}
       />
       <Subheading style={styles.subheading}>rovantaのユーザー登録がお済みの方</Subheading>
-      <Button
-        mode="contained"
-        buttonColor="#6B7C8E"
-        uppercase={false}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        labelStyle={styles.label}
-        onPress={() => open(navigation, 'Login')}
-      >
+      <StartButton mode="contained" buttonColor="#6B7C8E" onPress={() => open(navigation, 'Login')}>
         rovantaにログイン
-      </Button>
+      </StartButton>
       <Subheading style={styles.subheading}>rovantaのユーザー登録がまだの方</Subheading>
-      <Button
+      <StartButton
         mode="contained"
         buttonColor="#7ECAC3"
-        uppercase={false}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        labelStyle={styles.label}
         onPress={() => open(navigation, 'Policy', { goto: 'SignUp' })}
       >
         ユーザー登録してはじめる
-      </Button>
+      </StartButton>
       <Subheading style={styles.subheading}>または</Subheading>
-      <Button
+      <StartButton
         mode="outlined"
         textColor="#6B7C8E"
-        uppercase={false}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        labelStyle={styles.label}
         onPress={() => open(navigation, 'Policy', { goto: 'Ready' })}
       >
         お試しで利用する
-      </Button>
+      </StartButton>
     </ScrollView>
   );
 }
@@ -68,7 +53,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   subheading: { textAlign: 'center', marginVertical: 7 },
   picture: { width: '100%', marginBottom: 10 },
-  button: { width: 280, height: 40 },
-  buttonContent: { height: 40 },
-  label: { fontWeight: 'bold', fontSize: 16 },
 });

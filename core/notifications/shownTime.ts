@@ -1,14 +1,13 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ja';
 
-import { toSeconds, type Notification } from '../api/records';
+import { isNotSet, toSeconds, type Notification } from '../api/records';
 
 /** The notice's time in Unix seconds: its publish time when set, else its creation time; NaN when unreadable. */
 export function noticeTimeSeconds(notification: Notification): number {
   const publish: unknown = notification.publish_time;
   // 0 and "" (and "0") mean the notice was never given a publish time.
-  const isSet =
-    publish !== undefined && publish !== null && publish !== '' && toSeconds(publish) !== 0;
+  const isSet = !isNotSet(publish) && toSeconds(publish) !== 0;
   return toSeconds(isSet ? publish : notification.create_datetime);
 }
 
