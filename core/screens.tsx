@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
@@ -8,25 +6,12 @@ import Start from '../firstrun/Start';
 import NotificationDetail from './notifications/NotificationDetail';
 import Notifications from './notifications/Notifications';
 import Placeholder from './Placeholder';
-import type { RouteName, ScreenProps } from './routes';
+import type { ScreenRegistry } from './screenRegistry';
 
-// The routes each registry entry is drawn for: the feed serves the home tab and the terms tree.
-type EntryRoutes = { Home: 'HomeScreen' | 'Home'; Notifications: 'NotificationsScreen' } & {
-  [Name in Exclude<RouteName, 'HomeScreen' | 'Home' | 'NotificationsScreen'>]: Name;
-};
+export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry';
 
-export type NotificationsScreenProps = ScreenProps<'NotificationsScreen'> & {
-  setIsNewArrival: (value: boolean) => void;
-};
-
-export type ScreenRegistry = {
-  [Key in keyof EntryRoutes]: Key extends 'Notifications'
-    ? ComponentType<NotificationsScreenProps>
-    : ComponentType<ScreenProps<EntryRoutes[Key]>>;
-};
-
-// The screen behind each route name. Only this registry and the navigator refer to
-// the screens of the feature folders.
+// The screen behind each route name. Only this registry (and its web twin, which loads the
+// feature screens on first use) and the navigator refer to the screens of the feature folders.
 export const screens: ScreenRegistry = {
   Home: Placeholder,
   SearchScreen: Placeholder,
