@@ -45,8 +45,9 @@ export function useSectionPages(
     );
     Promise.allSettled(requests).then((results) => {
       for (const result of results) {
-        if (result.status === 'rejected')
+        if (result.status === 'rejected') {
           logError('Pages of a station page tab not loaded', result.reason);
+        }
       }
       update((shown) => ({ ...shown, done: true }));
     });
