@@ -19,6 +19,12 @@ export type AppSettings = {
   appStoreId: string;
   instagramHost: string;
   productWebDomain: string;
+  navitimeHost: string;
+  parkSearchHost: string;
+  webSearchHost: string;
+  videoSearchHost: string;
+  newsSearchHost: string;
+  xSearchHost: string;
 };
 
 const settings: AppSettings = {
@@ -36,6 +42,13 @@ const settings: AppSettings = {
   appStoreId: env('ROVANTA_APP_STORE_ID', '0000000000'),
   instagramHost: env('ROVANTA_INSTAGRAM_HOST', 'www.instagram.com'),
   productWebDomain: env('ROVANTA_WEB_DOMAIN', 'rovanta.example'),
+  // Outside services that the station tabs link to; the defaults are their public hosts.
+  navitimeHost: env('ROVANTA_NAVITIME_HOST', 'www.navitime.co.jp'),
+  parkSearchHost: env('ROVANTA_PARK_SEARCH_HOST', 'loco.yahoo.co.jp'),
+  webSearchHost: env('ROVANTA_WEB_SEARCH_HOST', 'www.google.com'),
+  videoSearchHost: env('ROVANTA_VIDEO_SEARCH_HOST', 'www.youtube.com'),
+  newsSearchHost: env('ROVANTA_NEWS_SEARCH_HOST', 'news.yahoo.co.jp'),
+  xSearchHost: env('ROVANTA_X_SEARCH_HOST', 'x.com'),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
