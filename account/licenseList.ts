@@ -13,7 +13,10 @@ export const handKeptLicenses: readonly LibraryInfo[] = [
   { libraryName: 'OkHttp', url: 'https://github.com/square/okhttp/blob/master/LICENSE.txt' },
   { libraryName: 'Okio', url: 'https://github.com/square/okio/blob/master/LICENSE.txt' },
   { libraryName: 'AndroidX', url: 'https://www.apache.org/licenses/LICENSE-2.0' },
-  { libraryName: 'Kotlin', url: 'https://github.com/JetBrains/kotlin/blob/master/license/LICENSE.txt' },
+  {
+    libraryName: 'Kotlin',
+    url: 'https://github.com/JetBrains/kotlin/blob/master/license/LICENSE.txt',
+  },
   {
     libraryName: 'kotlinx.serialization',
     url: 'https://github.com/Kotlin/kotlinx.serialization/blob/master/LICENSE.txt',

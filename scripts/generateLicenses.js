@@ -196,6 +196,6 @@ function writeLicenses(root) {
 module.exports = { collectLicenses, compareCodeUnits, formatLicenses, writeLicenses, outputPath };
 
 if (require.main === module) {
-  const records = writeLicenses(path.resolve(__dirname, '..'));
+  const records = writeLicenses(path.dirname(require.resolve('../package.json')));
   console.log(`licences: ${records.length} packages in ${outputPath}`);
 }
