@@ -27,6 +27,8 @@ export default function Licenses({ navigation }: ScreenProps<'Licenses'>) {
         keyExtractor={keyOf}
         renderItem={renderRow}
         ItemSeparatorComponent={Divider}
+        // Enough rows to fill a phone screen on the first frame; the rest come as it scrolls.
+        initialNumToRender={20}
         testID="licenses-list"
       />
     </View>

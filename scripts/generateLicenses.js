@@ -193,7 +193,7 @@ function writeLicenses(root) {
   return records;
 }
 
-module.exports = { collectLicenses, compareCodeUnits, formatLicenses, writeLicenses, outputPath };
+module.exports = { collectLicenses, formatLicenses, writeLicenses, outputPath };
 
 if (require.main === module) {
   const records = writeLicenses(path.dirname(require.resolve('../package.json')));
