@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'white' },
   barTitle: { fontWeight: 'bold', fontSize: 20, color: '#6B7C8E' },
   content: { padding: 16 },
-  text: { fontSize: 13, lineHeight: 19, color: '#333333' },
+  text: { fontSize: 12, lineHeight: 17, color: '#333333' },
 });

@@ -23,7 +23,12 @@ function LinkRow({ title, onPress, value }: LinkRowProps) {
         value !== undefined ? (
           <Text style={styles.value}>{value}</Text>
         ) : (
-          <MaterialCommunityIcons name="greater-than" size={16} color="lightgrey" />
+          <MaterialCommunityIcons
+            name="greater-than"
+            size={16}
+            color="lightgrey"
+            style={styles.chevron}
+          />
         )
       }
       testID={`row-${title}`}
@@ -37,4 +42,5 @@ const styles = StyleSheet.create({
   row: { backgroundColor: 'white', paddingRight: 16 },
   title: { fontSize: 15, color: '#333333' },
   value: { fontSize: 15, color: '#6B7C8E', alignSelf: 'center' },
+  chevron: { alignSelf: 'center' },
 });
