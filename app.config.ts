@@ -25,7 +25,18 @@ export type AppSettings = {
   videoSearchHost: string;
   newsSearchHost: string;
   xSearchHost: string;
+  /** The product's own pages, opened from the settings tab. */
+  productSiteUrl: string;
+  productBusinessSiteUrl: string;
+  productFacebookUrl: string;
+  productInstagramUrl: string;
+  productXUrl: string;
+  operatorSiteUrl: string;
 };
+
+const productWebDomain = env('ROVANTA_WEB_DOMAIN', 'rovanta.example');
+// Placeholders on the product's own domain, so an unset address never leads to a stranger's page.
+const productPage = (name: string, path: string) => env(name, `https://${productWebDomain}${path}`);
 
 const settings: AppSettings = {
   apiHost: env('ROVANTA_API_HOST', 'api.rovanta.example'),
@@ -41,7 +52,6 @@ const settings: AppSettings = {
   appsFlyerDevKey: env('ROVANTA_APPSFLYER_DEV_KEY', '0000000000000000000000'),
   appStoreId: env('ROVANTA_APP_STORE_ID', '0000000000'),
   instagramHost: env('ROVANTA_INSTAGRAM_HOST', 'www.instagram.com'),
-  productWebDomain: env('ROVANTA_WEB_DOMAIN', 'rovanta.example'),
   // Outside services that the station tabs link to; the defaults are their public hosts.
   navitimeHost: env('ROVANTA_NAVITIME_HOST', 'www.navitime.co.jp'),
   parkSearchHost: env('ROVANTA_PARK_SEARCH_HOST', 'loco.yahoo.co.jp'),
@@ -49,6 +59,13 @@ const settings: AppSettings = {
   videoSearchHost: env('ROVANTA_VIDEO_SEARCH_HOST', 'www.youtube.com'),
   newsSearchHost: env('ROVANTA_NEWS_SEARCH_HOST', 'news.yahoo.co.jp'),
   xSearchHost: env('ROVANTA_X_SEARCH_HOST', 'x.com'),
+  productWebDomain,
+  productSiteUrl: productPage('ROVANTA_SITE_URL', '/'),
+  productBusinessSiteUrl: productPage('ROVANTA_BUSINESS_SITE_URL', '/business/'),
+  productFacebookUrl: productPage('ROVANTA_FACEBOOK_URL', '/facebook/'),
+  productInstagramUrl: productPage('ROVANTA_INSTAGRAM_URL', '/instagram/'),
+  productXUrl: productPage('ROVANTA_X_URL', '/x/'),
+  operatorSiteUrl: productPage('ROVANTA_OPERATOR_SITE_URL', '/company/'),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -1,3 +1,6 @@
+import License from '../account/License';
+import Licenses from '../account/Licenses';
+import Profile from '../account/Profile';
 import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
@@ -18,7 +21,7 @@ export const screens: ScreenRegistry = {
   FavoriteScreen: Placeholder,
   Notifications,
   NotificationDetail,
-  ProfileScreen: Placeholder,
+  ProfileScreen: Profile,
   Article: Placeholder,
   Yarnstop: Placeholder,
   Violation: Placeholder,
@@ -48,8 +51,8 @@ export const screens: ScreenRegistry = {
   ContactComplete: Placeholder,
   EmailChange: Placeholder,
   EmailChangeConfirm: Placeholder,
-  Licenses: Placeholder,
-  License: Placeholder,
+  Licenses,
+  License,
   StampRallies: Placeholder,
   StampCard: Placeholder,
   CheckInHistory: Placeholder,

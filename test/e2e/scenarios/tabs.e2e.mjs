@@ -15,7 +15,7 @@ const tabScreens = [
   { label: '駅を探す', shows: 'SearchScreen' },
   { label: 'マイノート', shows: 'FavoriteScreen' },
   { label: 'お知らせ', shows: '春の駅めぐりスタンプラリー開催' },
-  { label: '設定', shows: 'ProfileScreen' },
+  { label: '設定', shows: 'お試し利用中' },
 ];
 
 test('pressing each tab shows its own screen', async (t) => {
