@@ -37,6 +37,13 @@ export type AppSettings = {
 const productWebDomain = env('ROVANTA_WEB_DOMAIN', 'rovanta.example');
 // Placeholders on the product's own domain, so an unset address never leads to a stranger's page.
 const productPage = (name: string, path: string) => env(name, `https://${productWebDomain}${path}`);
+// What the app does with each device facility, shown by iOS when it asks the user.
+const usageTexts = {
+  location: '現在地の近くの駅や地域の話題をホームに表示し、駅でのチェックインに使います。',
+  camera: '駅の投稿に載せる写真を撮影するために使います。',
+  photos: '駅の投稿に載せる写真を選ぶために使います。',
+  tracking: 'アプリのインストールにつながった広告を計測するために使います。',
+};
 
 const settings: AppSettings = {
   apiHost: env('ROVANTA_API_HOST', 'api.rovanta.example'),
@@ -84,6 +91,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: env('ROVANTA_ANDROID_PACKAGE', 'example.rovanta.app'),
+    // Firebase delivers the push messages; the placeholder only lets a test build start.
+    googleServicesFile: env(
+      'ROVANTA_GOOGLE_SERVICES_FILE',
+      './native/google-services.placeholder.json',
+    ),
+    // Asked for by the template or by packages, never by the app.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.ACCESS_MEDIA_LOCATION',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.ACTIVITY_RECOGNITION',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -95,6 +118,38 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/iOSv3.x_rovanta1024.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
     ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: usageTexts.location,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+    ['expo-tracking-transparency', { userTrackingPermission: usageTexts.tracking }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: usageTexts.camera,
+        photosPermission: usageTexts.photos,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: usageTexts.photos,
+        savePhotosPermission: false,
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
+    ['react-native-appsflyer', { shouldUseStrictMode: false }],
+    './native/withAmplifyPush',
   ],
   extra: {
     // The platform registers the root component under this name.
