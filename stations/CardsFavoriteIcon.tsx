@@ -28,7 +28,9 @@ function CardsFavoriteIcon({ favorite, isFavorite, onPress, style }: Props) {
         color="#fff"
         testID={isFavorite ? 'bookmark-filled' : 'bookmark-outlined'}
       />
-      <Text style={styles.count}>{bookmarkCountText(favorite)}</Text>
+      <Text style={styles.count} testID="bookmark-count">
+        {bookmarkCountText(favorite)}
+      </Text>
     </Pressable>
   );
 }

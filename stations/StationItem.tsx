@@ -38,7 +38,7 @@ function StationItem({
           checkInContainerColor={readText(check_in_info.check_in_container_color)}
         />
       ) : null}
-      <View style={[styles.card, check_in_info ? styles.joined : null]}>
+      <View style={[styles.card, check_in_info ? styles.joined : null]} testID="station-card">
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>{`${title}駅`}</Text>
           <Text style={styles.address} numberOfLines={1}>

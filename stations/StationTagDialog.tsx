@@ -158,12 +158,7 @@ export default function StationTagDialog({
 
   return (
     <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={dismiss}
-        style={styles.dialog}
-        testID="station-tag-dialog"
-      >
+      <Dialog visible={visible} onDismiss={dismiss} style={styles.dialog} testID="tag-dialog">
         <View style={styles.closeRow}>
           <IconButton
             icon="close"
