@@ -30,7 +30,7 @@ function CardPicture({ uri, placeholder, allowDevicePicture, style, children }: 
       {loadedUri !== uri || !shown ? (
         <Image
           source={placeholder}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           resizeMode="cover"
           testID="card-placeholder"
         />
@@ -38,7 +38,7 @@ function CardPicture({ uri, placeholder, allowDevicePicture, style, children }: 
       {shown ? (
         <Image
           source={{ uri }}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           resizeMode="cover"
           onLoad={() => setLoadedUri(uri)}
           testID="card-picture"
@@ -53,4 +53,6 @@ export default memo(CardPicture);
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  // Sized outright: a bundled picture would otherwise keep its own size on the web.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
