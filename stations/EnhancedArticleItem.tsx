@@ -9,8 +9,9 @@ import { logError } from '../core/log';
 import { firstTagLabel } from '../core/stationTags';
 import ArticleItem from './ArticleItem';
 import ArticleItemLarge from './ArticleItemLarge';
-import { needsPreview, previewFailedTitle, type ArticleItemProps } from './articleCard';
+import { needsPreview, type ArticleItemProps } from './articleCard';
 import { usePageBookmark } from './pageBookmark';
+import { previewFailedTitle } from './previewTitle';
 
 type Props = {
   article: Page;

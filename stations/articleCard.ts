@@ -37,9 +37,6 @@ export const shownPicture = (thumbnail: unknown, ogp: Ogp): string =>
 export const shownPublisher = (publisher: unknown, ogp: Ogp): string =>
   readText(publisher) || readText(ogp.site_name);
 
-/** The title a card shows when its page has none and the preview failed. */
-export const previewFailedTitle = '記事の取得に失敗しました';
-
 /**
  * A preview is fetched only for a page with an address that lacks a title, publisher or
  * picture; a field missing from the record altogether does not count as lacking.
