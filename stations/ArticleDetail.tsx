@@ -15,14 +15,13 @@ import Loading from '../core/components/Loading';
 import LoginDialog from '../core/components/LoginDialog';
 import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
-import { goBack, open, returnScreenBelow } from '../core/navigation';
+import { goBack, open, returnScreenBelow, setRefreshFlag } from '../core/navigation';
 import {
   readFunction,
   readRecord,
   readRefreshFlag,
   type ArticleRecord,
   type OnDelete,
-  type RefreshFlag,
   type ScreenProps,
 } from '../core/routes';
 import ArticleErrorPage from './ArticleErrorPage';
@@ -44,11 +43,6 @@ function isOwnPost(username: string | undefined, postUser: string): boolean {
   return (
     typeof username === 'string' && username !== '' && postUser !== '' && username === postUser
   );
-}
-
-/** Sets the opening list's refresh flag, when it gave one. */
-function setRefreshFlag(flag: RefreshFlag | undefined, value: boolean): void {
-  if (flag) flag.current = value;
 }
 
 function isStationRecord(value: unknown): value is Station {
