@@ -19,7 +19,7 @@ import { PostType } from '../core/api/postModel';
 import type { Page } from '../core/api/records';
 import { loginDialogTitle } from '../core/components/LoginDialog';
 import { AuthContext } from '../core/contexts';
-import type { RefreshFlag } from '../core/routes';
+import type { AppStackParamList, RefreshFlag, RouteName } from '../core/routes';
 import { initialStationTag } from '../core/stationTags';
 import { paperTheme } from '../core/theme';
 import ArticleDetail from './ArticleDetail';
@@ -58,7 +58,7 @@ const station = { id: '1130205', name: '渋谷', address: '東京都渋谷区', 
 
 // ---- Harness: the web view on a stack above the list that opened it -------------------------
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppStackParamList>();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function Probe() {
@@ -66,7 +66,7 @@ function Probe() {
   return <Text testID={`route-${route.name}`}>{route.name}</Text>;
 }
 
-const probes = [
+const probes: RouteName[] = [
   'FavoriteScreen',
   'HomeScreen',
   'Station',

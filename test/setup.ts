@@ -76,7 +76,7 @@ jest.mock('react-native-webview', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
   const webViewCommands = { goBack: jest.fn(), goForward: jest.fn() };
-  const WebView = forwardRef((props: Record<string, unknown>, ref: unknown) => {
+  const WebView = forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
     useImperativeHandle(ref, () => webViewCommands, []);
     return createElement(View, props);
   });
