@@ -74,13 +74,13 @@ export async function fetchStations(
  */
 export default function EnhancedStations({ searchQuery, dispStationTag, user }: Props) {
   const { isLoggedIn } = useAuthContext();
-  const [stations, setStations] = useState<Station[]>([]);
+  const [stations, setStations] = useState<Station[]>(noStations.stations);
   const [refreshing, setRefreshing] = useState(false);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
 
   // Held apart from what is drawn: changing them redraws nothing.
   const nextKey = useRef<LastEvaluatedKey | undefined>(undefined);
-  const shownStations = useRef<Station[]>([]);
+  const shownStations = useRef<Station[]>(noStations.stations);
   const query = useRef(searchQuery);
   const mode = useRef(user);
   // Every load that replaces the list takes a number; only the newest one applies.
@@ -111,7 +111,11 @@ export default function EnhancedStations({ searchQuery, dispStationTag, user }: 
   /** Loads the first page for the current text; resolves once it is shown or dropped. */
   const loadFirstPage = useCallback(async () => {
     const load = ++latestLoad.current;
-    const page = await fetchStations(query.current, undefined, mode.current);
+    // The empty text empties the list at once; whatever is under way for another is dropped.
+    const page =
+      query.current === ''
+        ? noStations
+        : await fetchStations(query.current, undefined, mode.current);
     if (!mounted.current || load !== latestLoad.current) return;
     listVersion.current += 1;
     show(page);
