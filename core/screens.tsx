@@ -1,3 +1,5 @@
+import CompleteContent from '../checkins/CompleteContent';
+import StampRallies from '../checkins/StampRallies';
 import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
@@ -50,8 +52,8 @@ export const screens: ScreenRegistry = {
   EmailChangeConfirm: Placeholder,
   Licenses: Placeholder,
   License: Placeholder,
-  StampRallies: Placeholder,
+  StampRallies,
   StampCard: Placeholder,
   CheckInHistory: Placeholder,
-  CompleteContent: Placeholder,
+  CompleteContent,
 };
