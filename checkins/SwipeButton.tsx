@@ -60,6 +60,9 @@ export default function SwipeButton({ onToggle, leftSwipeable, swipeText, swiped
     () =>
       Gesture.Pan()
         .enabled(!toggled || leftSwipeable)
+        // Active from the touch on: the travel counts from where the finger went down, so
+        // the knob keeps under it instead of trailing by the touch slop.
+        .minDistance(0)
         .onStart(() => {
           completed.set(toggled);
         })
