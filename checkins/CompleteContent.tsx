@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'white' },
   barTitle: { fontWeight: 'bold', fontSize: 20, color: grey },
   textArea: { margin: 18 },
-  title: { fontWeight: 'bold', fontSize: 24 },
+  title: { fontWeight: 'bold', fontSize: 24, marginBottom: 12 },
   description: { fontSize: 18 },
   link: { fontWeight: 'bold', color: '#2980b9' },
   // The floating claim button must not hide the end of the text.
