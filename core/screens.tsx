@@ -1,6 +1,8 @@
 import License from '../account/License';
 import Licenses from '../account/Licenses';
 import Profile from '../account/Profile';
+import CompleteContent from '../checkins/CompleteContent';
+import StampRallies from '../checkins/StampRallies';
 import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
@@ -53,8 +55,8 @@ export const screens: ScreenRegistry = {
   EmailChangeConfirm: Placeholder,
   Licenses,
   License,
-  StampRallies: Placeholder,
+  StampRallies,
   StampCard: Placeholder,
   CheckInHistory: Placeholder,
-  CompleteContent: Placeholder,
+  CompleteContent,
 };

@@ -49,8 +49,8 @@ export const screens: ScreenRegistry = {
   EmailChangeConfirm: Placeholder,
   Licenses: lazyScreen(() => import('../account/Licenses')),
   License: lazyScreen(() => import('../account/License')),
-  StampRallies: Placeholder,
+  StampRallies: lazyScreen(() => import('../checkins/StampRallies')),
   StampCard: Placeholder,
   CheckInHistory: Placeholder,
-  CompleteContent: Placeholder,
+  CompleteContent: lazyScreen(() => import('../checkins/CompleteContent')),
 };
