@@ -19,6 +19,7 @@ export type AppSettings = {
   appStoreId: string;
   instagramHost: string;
   productWebDomain: string;
+  codeSenderAddress: string;
 };
 
 const settings: AppSettings = {
@@ -36,6 +37,7 @@ const settings: AppSettings = {
   appStoreId: env('ROVANTA_APP_STORE_ID', '0000000000'),
   instagramHost: env('ROVANTA_INSTAGRAM_HOST', 'www.instagram.com'),
   productWebDomain: env('ROVANTA_WEB_DOMAIN', 'rovanta.example'),
+  codeSenderAddress: env('ROVANTA_CODE_SENDER_ADDRESS', 'no-reply@rovanta.example'),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
