@@ -35,9 +35,9 @@ export default function SignUpConfirm({ route, navigation }: ScreenProps<'SignUp
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [noticeVisible, setNoticeVisible] = useState(false);
-  // Once this screen has confirmed the account, a new tap goes on with the sign-in: the user
-  // pool would refuse a second confirmation.
-  const [confirmed, setConfirmed] = useState(false);
+  // How far this screen has come: a new tap after a later failure goes on from there, since the
+  // user pool refuses a second confirmation and the password is forgotten once signed in.
+  const [reached, setReached] = useState<'start' | 'confirmed' | 'signedIn'>('start');
   const {
     control,
     handleSubmit,
@@ -57,20 +57,23 @@ export default function SignUpConfirm({ route, navigation }: ScreenProps<'SignUp
     }
     setBusy(true);
     try {
-      if (!confirmed) {
+      if (reached === 'start') {
         await confirmSignUp({ username: email, confirmationCode: code });
-        setConfirmed(true);
+        setReached('confirmed');
       }
-      const password = heldPassword(email);
-      if (password === undefined) {
-        // Nothing to sign in with: the account is confirmed, the user signs in by hand.
-        open(navigation, 'Login');
-        return;
+      if (reached !== 'signedIn') {
+        const password = heldPassword(email);
+        if (password === undefined) {
+          // Nothing to sign in with: the account is confirmed, the user signs in by hand.
+          open(navigation, 'Login');
+          return;
+        }
+        if ((await signInWithPassword(email, password)) !== 'signedIn') {
+          throw new UnfinishedSignInError('CONFIRM_SIGN_UP');
+        }
+        releasePassword(email);
+        setReached('signedIn');
       }
-      if ((await signInWithPassword(email, password)) !== 'signedIn') {
-        throw new UnfinishedSignInError('CONFIRM_SIGN_UP');
-      }
-      releasePassword(email);
       const user = await signedInUser(email);
       setEmail(user.email);
       const { data } = await getUser(user.idToken);
