@@ -16,6 +16,7 @@ import { signedInUser, signInWithPassword } from './cognitoSignIn';
 import { useIsConnected } from './connection';
 import FormErrorLine from './FormErrorLine';
 import FormField, { emailInput, passwordInput } from './FormField';
+import { canSubmit } from './formState';
 import { holdPassword } from './heldPassword';
 import { syncTermAcceptance } from './syncTermAcceptance';
 import TextLink from './TextLink';
@@ -29,11 +30,10 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   const isConnected = useIsConnected();
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const {
-    control,
-    handleSubmit,
-    formState: { isValid, isDirty },
-  } = useForm<Values>({ mode: 'all', defaultValues: { email: '', password: '' } });
+  const { control, handleSubmit, formState } = useForm<Values>({
+    mode: 'all',
+    defaultValues: { email: '', password: '' },
+  });
 
   // Runs without the overlay: the form is usable again while the code is being mailed.
   const sendCodeAndConfirm = (email: string, password: string) => {
@@ -117,7 +117,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
         icon="lock"
         inputProps={passwordInput('current')}
       />
-      <SubmitButton disabled={!isValid || !isDirty} onPress={handleSubmit(onSubmit)}>
+      <SubmitButton disabled={!canSubmit(formState)} onPress={handleSubmit(onSubmit)}>
         ログインする
       </SubmitButton>
       <TextLink onPress={() => open(navigation, 'PasswordReset')}>

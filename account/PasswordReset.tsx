@@ -13,6 +13,7 @@ import { errorTextFor, passwordResetErrorTexts } from './cognitoErrors';
 import { useIsConnected } from './connection';
 import FormErrorLine from './FormErrorLine';
 import FormField from './FormField';
+import { canSubmit } from './formState';
 import FormParagraph from './FormParagraph';
 
 type Values = { email: string };
@@ -22,11 +23,10 @@ export default function PasswordReset({ navigation }: ScreenProps<'PasswordReset
   const isConnected = useIsConnected();
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const {
-    control,
-    handleSubmit,
-    formState: { isValid, isDirty },
-  } = useForm<Values>({ mode: 'all', defaultValues: { email: '' } });
+  const { control, handleSubmit, formState } = useForm<Values>({
+    mode: 'all',
+    defaultValues: { email: '' },
+  });
 
   const onSubmit = async ({ email }: Values) => {
     if (!isConnected) {
@@ -66,7 +66,7 @@ export default function PasswordReset({ navigation }: ScreenProps<'PasswordReset
         // No capital at the start of an address typed on a phone.
         inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none' }}
       />
-      <SubmitButton disabled={!isValid || !isDirty} onPress={handleSubmit(onSubmit)}>
+      <SubmitButton disabled={!canSubmit(formState)} onPress={handleSubmit(onSubmit)}>
         認証コードを送信
       </SubmitButton>
     </AccountFormFrame>

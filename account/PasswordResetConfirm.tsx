@@ -12,6 +12,7 @@ import { errorTextFor, passwordResetConfirmErrorTexts } from './cognitoErrors';
 import { useIsConnected } from './connection';
 import FormErrorLine from './FormErrorLine';
 import FormField, { codeInput, passwordInput } from './FormField';
+import { canSubmit } from './formState';
 import FormParagraph from './FormParagraph';
 
 type Values = { code: string; new_password: string; new_confirm_password: string };
@@ -25,11 +26,7 @@ export default function PasswordResetConfirm({
   const isConnected = useIsConnected();
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const {
-    control,
-    handleSubmit,
-    formState: { isValid, isDirty },
-  } = useForm<Values>({
+  const { control, handleSubmit, formState } = useForm<Values>({
     mode: 'all',
     defaultValues: { code: '', new_password: '', new_confirm_password: '' },
   });
@@ -95,7 +92,7 @@ export default function PasswordResetConfirm({
         icon="lock"
         inputProps={masked}
       />
-      <SubmitButton disabled={!isValid || !isDirty} onPress={handleSubmit(onSubmit)}>
+      <SubmitButton disabled={!canSubmit(formState)} onPress={handleSubmit(onSubmit)}>
         パスワードをリセットする
       </SubmitButton>
     </AccountFormFrame>

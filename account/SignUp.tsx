@@ -13,6 +13,7 @@ import { errorTextFor, signUpErrorTexts } from './cognitoErrors';
 import { useIsConnected } from './connection';
 import FormErrorLine from './FormErrorLine';
 import FormField, { emailInput, passwordInput } from './FormField';
+import { canSubmit } from './formState';
 import FormParagraph from './FormParagraph';
 import { holdPassword } from './heldPassword';
 
@@ -23,11 +24,10 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
   const isConnected = useIsConnected();
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const {
-    control,
-    handleSubmit,
-    formState: { isValid, isDirty },
-  } = useForm<Values>({ mode: 'all', defaultValues: { email: '', password: '' } });
+  const { control, handleSubmit, formState } = useForm<Values>({
+    mode: 'all',
+    defaultValues: { email: '', password: '' },
+  });
 
   const onSubmit = async ({ email, password }: Values) => {
     if (!isConnected) {
@@ -79,7 +79,7 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
         icon="lock"
         inputProps={passwordInput('new')}
       />
-      <SubmitButton disabled={!isValid || !isDirty} onPress={handleSubmit(onSubmit)}>
+      <SubmitButton disabled={!canSubmit(formState)} onPress={handleSubmit(onSubmit)}>
         認証コードを送信
       </SubmitButton>
     </AccountFormFrame>

@@ -17,6 +17,7 @@ import { signedInUser, signInWithPassword, UnfinishedSignInError } from './cogni
 import { useIsConnected } from './connection';
 import FormErrorLine from './FormErrorLine';
 import FormField, { codeInput } from './FormField';
+import { canSubmit } from './formState';
 import FormParagraph from './FormParagraph';
 import { heldPassword, releasePassword } from './heldPassword';
 import { syncTermAcceptance } from './syncTermAcceptance';
@@ -38,11 +39,10 @@ export default function SignUpConfirm({ route, navigation }: ScreenProps<'SignUp
   // How far this screen has come: a new tap after a later failure goes on from there, since the
   // user pool refuses a second confirmation and the password is forgotten once signed in.
   const [reached, setReached] = useState<'start' | 'confirmed' | 'signedIn'>('start');
-  const {
-    control,
-    handleSubmit,
-    formState: { isValid, isDirty },
-  } = useForm<Values>({ mode: 'all', defaultValues: { code: '' } });
+  const { control, handleSubmit, formState } = useForm<Values>({
+    mode: 'all',
+    defaultValues: { code: '' },
+  });
 
   // However the screen is left, the password it kept is forgotten.
   useEffect(
@@ -130,7 +130,7 @@ export default function SignUpConfirm({ route, navigation }: ScreenProps<'SignUp
       />
       <SubmitButton
         labelStyle={styles.label}
-        disabled={!isValid || !isDirty}
+        disabled={!canSubmit(formState)}
         onPress={handleSubmit(onConfirm)}
       >
         認証する
