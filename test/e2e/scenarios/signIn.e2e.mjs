@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { fixture } from '../support/backend.mjs';
 import { scenarioBrowser } from '../support/browser.mjs';
-import { button, press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
+import { button, onScreen, press, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -92,13 +92,16 @@ test('in the settings tab a wrong password is refused, the right one returns to 
 
       await page.getByLabel('パスワード').fill(account.password);
       await press(page, button(page, 'ログインする'), '"ログインする" again');
-      await waitOnScreen(
-        page,
-        page.getByText('ProfileScreen', { exact: true }),
-        'the settings tab',
+      // Back on the first screen of the settings tab, whatever that screen draws.
+      await until(
+        () => new URL(page.url()).pathname === '/Profile/ProfileScreen',
+        () => `not back on the settings screen: ${page.url()}`,
+      );
+      await until(
+        async () => !(await onScreen(page, page.getByText('パスワードを忘れた方はこちら'))),
+        'the sign-in screen is still shown',
       );
       await waitForTabs(page, '設定');
-      await waitOnScreen(page, tab(page, '設定'), 'the tab bar');
 
       assert.equal(app.backend.calls('GET /userinfo').length, 1);
       // The record holds the number 3: the same version, nothing to send.
