@@ -32,6 +32,8 @@ export type AppSettings = {
   productInstagramUrl: string;
   productXUrl: string;
   operatorSiteUrl: string;
+  /** The address the user pool mails its codes from. */
+  codeSenderAddress: string;
 };
 
 const productWebDomain = env('ROVANTA_WEB_DOMAIN', 'rovanta.example');
@@ -73,6 +75,7 @@ const settings: AppSettings = {
   productInstagramUrl: productPage('ROVANTA_INSTAGRAM_URL', '/instagram/'),
   productXUrl: productPage('ROVANTA_X_URL', '/x/'),
   operatorSiteUrl: productPage('ROVANTA_OPERATOR_SITE_URL', '/company/'),
+  codeSenderAddress: env('ROVANTA_CODE_SENDER_ADDRESS', 'no-reply@rovanta.example'),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -3,6 +3,11 @@ import Licenses from '../account/Licenses';
 import Profile from '../account/Profile';
 import CompleteContent from '../checkins/CompleteContent';
 import StampRallies from '../checkins/StampRallies';
+import Login from '../account/Login';
+import PasswordReset from '../account/PasswordReset';
+import PasswordResetConfirm from '../account/PasswordResetConfirm';
+import SignUp from '../account/SignUp';
+import SignUpConfirm from '../account/SignUpConfirm';
 import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
@@ -34,11 +39,11 @@ export const screens: ScreenRegistry = {
   TagInput: Placeholder,
   PostConfirm: Placeholder,
   PostDetailConfirm: Placeholder,
-  Login: Placeholder,
-  PasswordReset: Placeholder,
-  PasswordResetConfirm: Placeholder,
-  SignUp: Placeholder,
-  SignUpConfirm: Placeholder,
+  Login,
+  PasswordReset,
+  PasswordResetConfirm,
+  SignUp,
+  SignUpConfirm,
   ProfileRegist: Placeholder,
   Policy,
   Ready,
