@@ -1,4 +1,5 @@
 import { settings } from '../core/settings';
+import { outsideAddress } from './outsideLinks';
 
 /**
  * The map service's search address for a spot near a station, or null when either name is
@@ -10,6 +11,8 @@ export function mapSearchAddress(
   spotName: string | undefined,
 ): string | null {
   if (!stationName || !spotName) return null;
-  const query = encodeURIComponent(`${stationName}駅の${spotName}`);
-  return `https://${settings.mapsHost}/maps/search/?api=1&query=${query}`;
+  return outsideAddress(settings.mapsHost, '/maps/search/', [
+    ['api', '1'],
+    ['query', `${stationName}駅の${spotName}`],
+  ]);
 }
