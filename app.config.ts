@@ -25,6 +25,7 @@ export type AppSettings = {
   videoSearchHost: string;
   newsSearchHost: string;
   xSearchHost: string;
+  mapsHost: string;
   /** The product's own pages, opened from the settings tab. */
   productSiteUrl: string;
   productBusinessSiteUrl: string;
@@ -68,6 +69,8 @@ const settings: AppSettings = {
   videoSearchHost: env('ROVANTA_VIDEO_SEARCH_HOST', 'www.youtube.com'),
   newsSearchHost: env('ROVANTA_NEWS_SEARCH_HOST', 'news.yahoo.co.jp'),
   xSearchHost: env('ROVANTA_X_SEARCH_HOST', 'x.com'),
+  // The map search for a spot that a post names.
+  mapsHost: env('ROVANTA_MAPS_HOST', 'www.google.com'),
   productWebDomain,
   productSiteUrl: productPage('ROVANTA_SITE_URL', '/'),
   productBusinessSiteUrl: productPage('ROVANTA_BUSINESS_SITE_URL', '/business/'),
