@@ -19,7 +19,7 @@ import SubUserIcon from '../stations/SubUserIcon';
 import EnhancedOpenSpotMapButton from './EnhancedOpenSpotMapButton';
 import ImageSwiper, { ImageSwiperDotsHeight } from './ImageSwiper';
 import { OpenSpotMapButtonHeight } from './OpenSpotMapButton';
-import { spaceWebAddresses } from './storyText';
+import { spaceWebAddresses } from '../core/components/LinkifiedText';
 
 type Props = {
   /** The main picture; "" draws no picture area. */

@@ -1,4 +1,4 @@
-import { spaceWebAddresses } from './storyText';
+import { spaceWebAddresses } from './LinkifiedText';
 
 describe('web addresses in a story body', () => {
   test.each([
