@@ -61,10 +61,11 @@ export default function EnhancedArticles({
     rowsVersion.current += 1;
     firstPagesInFlight.current += 1;
     setRefreshing(true);
-    const step = await firstMergedStep(source);
+    const isLatest = () => request === firstPageRequest.current;
+    const step = await firstMergedStep(source, isLatest);
     firstPagesInFlight.current -= 1;
-    if (!step.ok) logError('getArticles error', step.error);
-    if (request !== firstPageRequest.current) return;
+    if (step?.ok === false) logError('getArticles error', step.error);
+    if (!step || !isLatest()) return;
     moreKnown.current = step.moreKnown;
     if (step.ok) setArticles(step.rows);
     more.current = bothKinds;
@@ -77,10 +78,11 @@ export default function EnhancedArticles({
     const version = rowsVersion.current;
     if (moreKnown.current) setIsLoadingMore(true);
     moreKnown.current = false;
+    const isCurrent = () => version === rowsVersion.current;
     try {
-      const step = await nextMergedStep(source, articles, more.current);
-      if (!step.ok) logError('getArticles error', step.error);
-      if (version !== rowsVersion.current) return;
+      const step = await nextMergedStep(source, articles, more.current, isCurrent);
+      if (step?.ok === false) logError('getArticles error', step.error);
+      if (!step || !isCurrent()) return;
       moreKnown.current = step.moreKnown;
       const exhausted: Partial<Record<PostKind, boolean>> = {};
       for (const kind of step.exhausted) exhausted[kind] = false;

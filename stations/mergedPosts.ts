@@ -86,15 +86,23 @@ function finish(joined: Page[], report: StepReport): MergeStep {
   };
 }
 
+/** Asked before each request: false once the list no longer wants this step's result. */
+export type StillWanted = () => boolean;
+
 /**
  * The first step: the first page of stories, then that of link shares. A failed request ends
- * the step; the link shares are not asked for after a failed stories request.
+ * the step; the link shares are not asked for after a failed stories request. Undefined when
+ * the step was given up because it was no longer wanted.
  */
-export async function firstMergedStep(source: MergeSource): Promise<MergeStep> {
+export async function firstMergedStep(
+  source: MergeSource,
+  stillWanted: StillWanted = () => true,
+): Promise<MergeStep | undefined> {
   const report: StepReport = { moreKnown: false, exhausted: [] };
   try {
     const joined: Page[] = [];
     for (const kind of ['yarnstop', 'other'] as const) {
+      if (!stillWanted()) return undefined;
       const response = await source.request(kind);
       if (nextPageKey(response) !== undefined) report.moreKnown = true;
       joined.push(...rowsOf(response));
@@ -115,13 +123,15 @@ function lastOfKind(rows: readonly Page[], kind: PostKind): Page | undefined {
 /**
  * A further step after the rows shown: first the kind of the last row, from that row on; then
  * the other kind, from its last shown row, or its first page when none of it is shown. A kind
- * known to be exhausted is not asked for. A failed request fails the whole step.
+ * known to be exhausted is not asked for. A failed request fails the whole step. Undefined
+ * when the step was given up because it was no longer wanted.
  */
 export async function nextMergedStep(
   source: MergeSource,
   shown: readonly Page[],
   more: MoreByKind,
-): Promise<MergeStep> {
+  stillWanted: StillWanted = () => true,
+): Promise<MergeStep | undefined> {
   const report: StepReport = { moreKnown: false, exhausted: [] };
   const last = shown[shown.length - 1];
   if (last === undefined) return { ok: true, rows: [], ...report };
@@ -134,6 +144,7 @@ export async function nextMergedStep(
     const joined: Page[] = [];
     for (const [kind, after] of requests) {
       if (!more[kind]) continue;
+      if (!stillWanted()) return undefined;
       const response = await source.request(kind, after && source.keyOf(after));
       if (nextPageKey(response) !== undefined) report.moreKnown = true;
       const rows = rowsOf(response);
