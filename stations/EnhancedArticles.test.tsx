@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Alert, FlatList, Text } from 'react-native';
 
 import { Instance } from '../core/api/Instance';
@@ -75,8 +75,10 @@ let showStation: (id: string) => void;
 function StationPage() {
   const [toRefresh, setToRefresh] = useState(true);
   const [shownStationId, setShownStationId] = useState(stationId);
-  askRefresh = setToRefresh;
-  showStation = setShownStationId;
+  useEffect(() => {
+    askRefresh = setToRefresh;
+    showStation = setShownStationId;
+  }, []);
   return (
     <EnhancedArticles
       stationId={shownStationId}

@@ -49,8 +49,9 @@ export default function EnhancedArticles({
   const listRef = useRef<FlatList<Page>>(null);
   const source = useMemo(() => stationStorySource(stationId), [stationId]);
   const shownSource = useRef<typeof source | null>(null);
-  // A first-page load replaces the rows: an older one's answer and the answer of a load of
-  // further rows started before it are dropped, and none of those starts while one runs.
+  // A first-page load replaces the rows: the late answers of an older first-page load and of a
+  // load of further rows started before it are dropped, and no load of further rows starts
+  // while a first-page load runs.
   const firstPageRequest = useRef(0);
   const firstPagesInFlight = useRef(0);
   const rowsVersion = useRef(0);
