@@ -25,7 +25,7 @@ export type AppSettings = {
   videoSearchHost: string;
   newsSearchHost: string;
   xSearchHost: string;
-  googleMapsHost: string;
+  mapsHost: string;
   /** The product's own pages, opened from the settings tab. */
   productSiteUrl: string;
   productBusinessSiteUrl: string;
@@ -33,6 +33,8 @@ export type AppSettings = {
   productInstagramUrl: string;
   productXUrl: string;
   operatorSiteUrl: string;
+  /** The address the user pool mails its codes from. */
+  codeSenderAddress: string;
 };
 
 const productWebDomain = env('ROVANTA_WEB_DOMAIN', 'rovanta.example');
@@ -67,8 +69,8 @@ const settings: AppSettings = {
   videoSearchHost: env('ROVANTA_VIDEO_SEARCH_HOST', 'www.youtube.com'),
   newsSearchHost: env('ROVANTA_NEWS_SEARCH_HOST', 'news.yahoo.co.jp'),
   xSearchHost: env('ROVANTA_X_SEARCH_HOST', 'x.com'),
-  // The map search for a spot near a station, opened in the system browser.
-  googleMapsHost: env('ROVANTA_GOOGLE_MAPS_HOST', 'www.google.com'),
+  // The map search for a spot that a post names.
+  mapsHost: env('ROVANTA_MAPS_HOST', 'www.google.com'),
   productWebDomain,
   productSiteUrl: productPage('ROVANTA_SITE_URL', '/'),
   productBusinessSiteUrl: productPage('ROVANTA_BUSINESS_SITE_URL', '/business/'),
@@ -76,6 +78,7 @@ const settings: AppSettings = {
   productInstagramUrl: productPage('ROVANTA_INSTAGRAM_URL', '/instagram/'),
   productXUrl: productPage('ROVANTA_X_URL', '/x/'),
   operatorSiteUrl: productPage('ROVANTA_OPERATOR_SITE_URL', '/company/'),
+  codeSenderAddress: env('ROVANTA_CODE_SENDER_ADDRESS', 'no-reply@rovanta.example'),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

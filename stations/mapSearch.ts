@@ -2,16 +2,16 @@ import { settings } from '../core/settings';
 import { outsideAddress } from './outsideLinks';
 
 /**
- * The Google Maps search for a spot near a station, or null when either name is empty. The
- * whole search text is one query value, so "&", "#", "+" and "%" in a name stay part of it;
- * names are used as given, spaces included.
+ * The map service's search address for a spot near a station, or null when either name is
+ * empty. The whole search text is one query value, so "&", "#", "+" and "%" in a spot name stay
+ * part of it; names are used as given, spaces included.
  */
 export function mapSearchAddress(
   stationName: string | undefined,
   spotName: string | undefined,
 ): string | null {
   if (!stationName || !spotName) return null;
-  return outsideAddress(settings.googleMapsHost, '/maps/search/', [
+  return outsideAddress(settings.mapsHost, '/maps/search/', [
     ['api', '1'],
     ['query', `${stationName}駅の${spotName}`],
   ]);
