@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import type { AxiosRequestConfig } from 'axios';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Alert, FlatList, RefreshControl, Text } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
@@ -72,12 +72,14 @@ function ShowParams() {
   return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-let setLoggedIn: (value: boolean) => void = () => {};
-
+/** Draws the history; the answer changes the sign-in context. */
 function renderHistory(isLoggedIn = true) {
+  let setLoggedIn: (value: boolean) => void = () => {};
   function Host() {
     const [loggedIn, setLoggedInState] = useState(isLoggedIn);
-    setLoggedIn = setLoggedInState;
+    useEffect(() => {
+      setLoggedIn = setLoggedInState;
+    }, []);
     return (
       <PaperProvider theme={MD2LightTheme}>
         <AuthContext.Provider
@@ -95,6 +97,7 @@ function renderHistory(isLoggedIn = true) {
     );
   }
   render(<Host />);
+  return { setLoggedIn: (value: boolean) => setLoggedIn(value) };
 }
 
 // Transitions, dialogs and answers run on timers and promises; spinners animate for ever, so
@@ -333,7 +336,7 @@ describe('CheckInHistory: loading', () => {
   test('a sign-in while the screen is shown loads the history', async () => {
     signOut();
     answerHistory({ '': [200, [station('1')]] });
-    renderHistory(false);
+    const { setLoggedIn } = renderHistory(false);
     await settle();
     expect(names()).toEqual([]);
 
