@@ -5,11 +5,16 @@ import CheckInHistory from '../checkins/CheckInHistory';
 import CompleteContent from '../checkins/CompleteContent';
 import StampCard from '../checkins/StampCard';
 import StampRallies from '../checkins/StampRallies';
+import EmailChange from '../account/EmailChange';
+import EmailChangeConfirm from '../account/EmailChangeConfirm';
 import Login from '../account/Login';
+import PasswordChange from '../account/PasswordChange';
 import PasswordReset from '../account/PasswordReset';
 import PasswordResetConfirm from '../account/PasswordResetConfirm';
+import ProfileSetting from '../account/ProfileSetting';
 import SignUp from '../account/SignUp';
 import SignUpConfirm from '../account/SignUpConfirm';
+import UserDelete from '../account/UserDelete';
 import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
@@ -52,14 +57,14 @@ export const screens: ScreenRegistry = {
   NearestStation: Placeholder,
   Onboarding,
   Start,
-  ProfileSetting: Placeholder,
-  deleteUser: Placeholder,
-  PasswordChange: Placeholder,
+  ProfileSetting,
+  deleteUser: UserDelete,
+  PasswordChange,
   Contact: Placeholder,
   ContactConfirm: Placeholder,
   ContactComplete: Placeholder,
-  EmailChange: Placeholder,
-  EmailChangeConfirm: Placeholder,
+  EmailChange,
+  EmailChangeConfirm,
   Licenses,
   License,
   StampRallies,
