@@ -19,6 +19,8 @@ import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
+import ArticleDetail from '../stations/ArticleDetail';
+import Search from '../stations/Search';
 
 import NotificationDetail from './notifications/NotificationDetail';
 import Notifications from './notifications/Notifications';
@@ -31,12 +33,12 @@ export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry'
 // feature screens on first use) and the navigator refer to the screens of the feature folders.
 export const screens: ScreenRegistry = {
   Home: Placeholder,
-  SearchScreen: Placeholder,
+  SearchScreen: Search,
   FavoriteScreen: Placeholder,
   Notifications,
   NotificationDetail,
   ProfileScreen: Profile,
-  Article: Placeholder,
+  Article: ArticleDetail,
   Yarnstop: Placeholder,
   Violation: Placeholder,
   Station: Placeholder,

@@ -13,12 +13,12 @@ export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry'
 
 export const screens: ScreenRegistry = {
   Home: Placeholder,
-  SearchScreen: Placeholder,
+  SearchScreen: lazyScreen(() => import('../stations/Search')),
   FavoriteScreen: Placeholder,
   Notifications: lazyScreen(() => import('./notifications/Notifications')),
   NotificationDetail: lazyScreen(() => import('./notifications/NotificationDetail')),
   ProfileScreen: lazyScreen(() => import('../account/Profile')),
-  Article: Placeholder,
+  Article: lazyScreen(() => import('../stations/ArticleDetail')),
   Yarnstop: Placeholder,
   Violation: Placeholder,
   Station: Placeholder,
