@@ -1,6 +1,7 @@
 import License from '../account/License';
 import Licenses from '../account/Licenses';
 import Profile from '../account/Profile';
+import ProfileRegist from '../account/ProfileRegist';
 import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
@@ -37,7 +38,7 @@ export const screens: ScreenRegistry = {
   PasswordResetConfirm: Placeholder,
   SignUp: Placeholder,
   SignUpConfirm: Placeholder,
-  ProfileRegist: Placeholder,
+  ProfileRegist,
   Policy,
   Ready,
   NearestStation: Placeholder,

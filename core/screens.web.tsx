@@ -33,7 +33,7 @@ export const screens: ScreenRegistry = {
   PasswordResetConfirm: Placeholder,
   SignUp: Placeholder,
   SignUpConfirm: Placeholder,
-  ProfileRegist: Placeholder,
+  ProfileRegist: lazyScreen(() => import('../account/ProfileRegist')),
   Policy,
   Ready,
   NearestStation: Placeholder,
