@@ -71,5 +71,5 @@ export default function BirthMonthChooser({ onDone, onCancel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', gap: 8 },
+  columns: { flexDirection: 'row', gap: 8, paddingTop: 20, paddingBottom: 8 },
 });

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
+import { paperTheme } from '../core/theme';
+
 import type { Choice } from './profileForm';
 
 type Props = {
@@ -23,6 +25,7 @@ function ChoiceRows({ choices, value, onChoose, testID }: Props) {
           value={choice.value}
           label={choice.label}
           mode="android"
+          color={paperTheme.colors.primary}
           style={styles.row}
           labelStyle={styles.label}
           testID={`${testID}-${choice.value}`}

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
+import { paperTheme } from '../core/theme';
+
 type Props = {
   flagKey: string;
   label: string;
@@ -19,6 +21,7 @@ function FlagRow({ flagKey, label, ticked, onToggle, testID }: Props) {
       onPress={() => onToggle(flagKey)}
       // The boxed form on every platform, so an empty row still shows its box.
       mode="android"
+      color={paperTheme.colors.primary}
       style={styles.row}
       labelStyle={styles.label}
       testID={testID}
