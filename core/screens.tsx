@@ -2,6 +2,13 @@ import License from '../account/License';
 import Licenses from '../account/Licenses';
 import Profile from '../account/Profile';
 import ProfileRegist from '../account/ProfileRegist';
+import CompleteContent from '../checkins/CompleteContent';
+import StampRallies from '../checkins/StampRallies';
+import Login from '../account/Login';
+import PasswordReset from '../account/PasswordReset';
+import PasswordResetConfirm from '../account/PasswordResetConfirm';
+import SignUp from '../account/SignUp';
+import SignUpConfirm from '../account/SignUpConfirm';
 import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
@@ -33,11 +40,11 @@ export const screens: ScreenRegistry = {
   TagInput: Placeholder,
   PostConfirm: Placeholder,
   PostDetailConfirm: Placeholder,
-  Login: Placeholder,
-  PasswordReset: Placeholder,
-  PasswordResetConfirm: Placeholder,
-  SignUp: Placeholder,
-  SignUpConfirm: Placeholder,
+  Login,
+  PasswordReset,
+  PasswordResetConfirm,
+  SignUp,
+  SignUpConfirm,
   ProfileRegist,
   Policy,
   Ready,
@@ -54,8 +61,8 @@ export const screens: ScreenRegistry = {
   EmailChangeConfirm: Placeholder,
   Licenses,
   License,
-  StampRallies: Placeholder,
+  StampRallies,
   StampCard: Placeholder,
   CheckInHistory: Placeholder,
-  CompleteContent: Placeholder,
+  CompleteContent,
 };

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Card } from 'react-native-paper';
+
+import Loading from '../core/components/Loading';
+import FormBody, { type FormBodyProps } from './FormBody';
+
+type Props = Omit<FormBodyProps, 'children'> & {
+  title: string;
+  onBack: () => void;
+  /** Shows the busy overlay, which takes every touch. */
+  busy: boolean;
+  /** The card's content. */
+  children: ReactNode;
+  /** Drawn above the card, below the overlay (a snackbar). */
+  footer?: ReactNode;
+};
+
+/** An account form screen: app bar with the back arrow, one card, the busy overlay. */
+export default function AccountFormFrame({
+  title,
+  onBack,
+  busy,
+  layout,
+  dismissKeyboardOnTap,
+  children,
+  footer,
+}: Props) {
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.Action
+          icon="arrow-left"
+          color={textColor}
+          onPress={onBack}
+          accessibilityLabel="戻る"
+          testID="account-back"
+        />
+        <Appbar.Content title={title} titleStyle={styles.barTitle} />
+      </Appbar.Header>
+      <FormBody layout={layout} dismissKeyboardOnTap={dismissKeyboardOnTap}>
+        <Card style={styles.card}>
+          <Card.Content>{children}</Card.Content>
+        </Card>
+      </FormBody>
+      {footer}
+      {busy ? <Loading /> : null}
+    </View>
+  );
+}
+
+const textColor = '#6B7C8E';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { backgroundColor: '#FFFFFF' },
+  barTitle: { fontWeight: 'bold', fontSize: 20, color: textColor },
+  card: { margin: 16, backgroundColor: '#FFFFFF' },
+});
