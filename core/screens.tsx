@@ -2,7 +2,9 @@ import License from '../account/License';
 import Licenses from '../account/Licenses';
 import Profile from '../account/Profile';
 import ProfileRegist from '../account/ProfileRegist';
+import CheckInHistory from '../checkins/CheckInHistory';
 import CompleteContent from '../checkins/CompleteContent';
+import StampCard from '../checkins/StampCard';
 import StampRallies from '../checkins/StampRallies';
 import Login from '../account/Login';
 import PasswordReset from '../account/PasswordReset';
@@ -62,7 +64,7 @@ export const screens: ScreenRegistry = {
   Licenses,
   License,
   StampRallies,
-  StampCard: Placeholder,
-  CheckInHistory: Placeholder,
+  StampCard,
+  CheckInHistory,
   CompleteContent,
 };

@@ -50,7 +50,7 @@ export const screens: ScreenRegistry = {
   Licenses: lazyScreen(() => import('../account/Licenses')),
   License: lazyScreen(() => import('../account/License')),
   StampRallies: lazyScreen(() => import('../checkins/StampRallies')),
-  StampCard: Placeholder,
-  CheckInHistory: Placeholder,
+  StampCard: lazyScreen(() => import('../checkins/StampCard')),
+  CheckInHistory: lazyScreen(() => import('../checkins/CheckInHistory')),
   CompleteContent: lazyScreen(() => import('../checkins/CompleteContent')),
 };
