@@ -1,6 +1,7 @@
 import License from '../account/License';
 import Licenses from '../account/Licenses';
 import Profile from '../account/Profile';
+import ProfileRegist from '../account/ProfileRegist';
 import CheckInHistory from '../checkins/CheckInHistory';
 import CompleteContent from '../checkins/CompleteContent';
 import StampCard from '../checkins/StampCard';
@@ -53,7 +54,7 @@ export const screens: ScreenRegistry = {
   PasswordResetConfirm,
   SignUp,
   SignUpConfirm,
-  ProfileRegist: Placeholder,
+  ProfileRegist,
   Policy,
   Ready,
   NearestStation: Placeholder,

@@ -33,7 +33,7 @@ export const screens: ScreenRegistry = {
   PasswordResetConfirm: lazyScreen(() => import('../account/PasswordResetConfirm')),
   SignUp: lazyScreen(() => import('../account/SignUp')),
   SignUpConfirm: lazyScreen(() => import('../account/SignUpConfirm')),
-  ProfileRegist: Placeholder,
+  ProfileRegist: lazyScreen(() => import('../account/ProfileRegist')),
   Policy,
   Ready,
   NearestStation: Placeholder,
