@@ -19,6 +19,7 @@ import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
+import Home from '../stations/Home';
 
 import NotificationDetail from './notifications/NotificationDetail';
 import Notifications from './notifications/Notifications';
@@ -30,7 +31,7 @@ export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry'
 // The screen behind each route name. Only this registry (and its web twin, which loads the
 // feature screens on first use) and the navigator refer to the screens of the feature folders.
 export const screens: ScreenRegistry = {
-  Home: Placeholder,
+  Home,
   SearchScreen: Placeholder,
   FavoriteScreen: Placeholder,
   Notifications,
