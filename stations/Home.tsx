@@ -24,7 +24,7 @@ import PostCompleteSnackbar from '../core/components/PostCompleteSnackbar';
 import { useGeolocationContext } from '../core/contexts';
 import { logError } from '../core/log';
 import { useRefreshFlag } from '../core/navigation';
-import { useNativeDriver } from '../core/nativeDriver';
+import { nativeDriver } from './nativeDriver';
 import { handlePushNotificationPermissions } from '../core/notifications/push';
 import type { ScreenProps } from '../core/routes';
 import { requestLocationPermission } from './devicePosition';
@@ -161,7 +161,7 @@ export default function Home({ route, navigation }: Props) {
       // The listener runs on scroll events, never while drawing.
       // eslint-disable-next-line react-hooks/refs
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver,
+        useNativeDriver: nativeDriver,
         listener: recordScroll,
       }),
     [scrollY, recordScroll],

@@ -1,2 +1,0 @@
-/** Animations driven by scroll run on the UI thread of the phone. */
-export const useNativeDriver = true;
