@@ -141,4 +141,10 @@ function EnhancedGroup({ group, position, toRefresh, setPaddingBottom }: Props) 
   );
 }
 
-export default memo(EnhancedGroup);
+// React 19.2 keeps the effect events of a memo() component at their first values, so the memoised
+// entry draws the group as a plain component of its own.
+function MemoisedGroup(props: Props) {
+  return <EnhancedGroup {...props} />;
+}
+
+export default memo(MemoisedGroup);
