@@ -59,6 +59,14 @@ function readGroups(body: unknown): TopicGroup[] | undefined {
 
 const groupKey = (group: TopicGroup) => group.id;
 
+/** How far the app bar stands above its place for a scroll offset of the list. */
+export const appBarTranslation = (scrollY: Animated.Value) =>
+  scrollY.interpolate({
+    inputRange: appBarScrollRange,
+    outputRange: appBarTravel,
+    extrapolate: 'clamp',
+  });
+
 /** The home feed: the backend's topic groups one under another, under a sliding app bar. */
 export default function Home({ route, navigation }: Props) {
   const { position, setPosition } = useGeolocationContext();
@@ -176,15 +184,7 @@ export default function Home({ route, navigation }: Props) {
     listRef.current?.scrollToOffset({ offset: target, animated: false });
   }, []);
 
-  const translateY = useMemo(
-    () =>
-      scrollY.interpolate({
-        inputRange: appBarScrollRange,
-        outputRange: appBarTravel,
-        extrapolate: 'clamp',
-      }),
-    [scrollY],
-  );
+  const translateY = useMemo(() => appBarTranslation(scrollY), [scrollY]);
 
   const lastIndex = groups.length - 1;
   const renderGroup: ListRenderItem<TopicGroup> = useCallback(
