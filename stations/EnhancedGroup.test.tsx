@@ -40,7 +40,6 @@ type Answer = [number, unknown] | 'network';
 
 let api: MockAdapter;
 let alert: jest.SpyInstance;
-let log: jest.SpyInstance;
 let requests: WireRequest[];
 
 /** Answers the group's features request in order; the last answer repeats. */
@@ -73,7 +72,7 @@ beforeEach(() => {
   api = new MockAdapter(Instance);
   requests = [];
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
 });
 
