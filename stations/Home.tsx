@@ -24,12 +24,12 @@ import PostCompleteSnackbar from '../core/components/PostCompleteSnackbar';
 import { useGeolocationContext } from '../core/contexts';
 import { logError } from '../core/log';
 import { useRefreshFlag } from '../core/navigation';
-import { nativeDriver } from './nativeDriver';
 import { handlePushNotificationPermissions } from '../core/notifications/push';
 import type { ScreenProps } from '../core/routes';
 import { requestLocationPermission } from './devicePosition';
 import EnhancedGroup from './EnhancedGroup';
 import LogoWordmark from './LogoWordmark';
+import { nativeDriver } from './nativeDriver';
 import { takePositionFix } from './positionFix';
 import { requestTrackingAuthorization } from './trackingAuthorization';
 
