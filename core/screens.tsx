@@ -22,6 +22,7 @@ import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
 import ArticleDetail from '../stations/ArticleDetail';
 import Search from '../stations/Search';
+import Home from '../stations/Home';
 
 import NotificationDetail from './notifications/NotificationDetail';
 import Notifications from './notifications/Notifications';
@@ -33,7 +34,7 @@ export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry'
 // The screen behind each route name. Only this registry (and its web twin, which loads the
 // feature screens on first use) and the navigator refer to the screens of the feature folders.
 export const screens: ScreenRegistry = {
-  Home: Placeholder,
+  Home,
   SearchScreen: Search,
   FavoriteScreen: Placeholder,
   Notifications,

@@ -4,6 +4,7 @@ import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
+import Home from '../stations/Home';
 
 import { lazyScreen } from './lazyScreen';
 import Placeholder from './Placeholder';
@@ -12,7 +13,7 @@ import type { ScreenRegistry } from './screenRegistry';
 export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry';
 
 export const screens: ScreenRegistry = {
-  Home: Placeholder,
+  Home,
   SearchScreen: lazyScreen(() => import('../stations/Search')),
   FavoriteScreen: Placeholder,
   Notifications: lazyScreen(() => import('./notifications/Notifications')),
