@@ -17,7 +17,12 @@ function SinglePhoto({ uri, width, ratio, onPressRemove }: Props) {
   const height = width * ratio;
   return (
     <View style={{ width, height: height + ImageSwiperDotsHeight }} testID="single-photo">
-      <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />
+      <Image
+        source={{ uri }}
+        style={{ width, height }}
+        resizeMode="contain"
+        testID="single-photo-image"
+      />
       <RemovePhotoButton onPress={() => onPressRemove(uri)} testID="single-photo-remove" />
     </View>
   );
