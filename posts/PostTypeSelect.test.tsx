@@ -59,7 +59,7 @@ async function openSelect(myPost: MyPost) {
 }
 
 const topRoute = (stack: Awaited<ReturnType<typeof openSelect>>) => {
-  const state = stack.navigationRef.getRootState();
+  const state = stack.navigationRef.getRootState()!;
   return state.routes[state.index];
 };
 

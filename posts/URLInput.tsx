@@ -314,15 +314,20 @@ function ShareForm({ flow, navigation }: FormProps) {
                   accessibilityLabel="サムネイルのURL"
                 />
               ) : null}
-              <CardPicture
-                uri={thumbnail.shown}
-                placeholder={placeholder}
-                allowDevicePicture={thumbnail.picked}
+              <View
                 style={[
                   styles.picture,
                   { width: pictureWidth, height: pictureWidth * thumbnail.ratio + 30 },
                 ]}
-              />
+                testID="share-picture"
+              >
+                <CardPicture
+                  uri={thumbnail.shown}
+                  placeholder={placeholder}
+                  allowDevicePicture={thumbnail.picked}
+                  style={styles.fill}
+                />
+              </View>
             </InputBox>
           </View>
         ) : null}
@@ -371,6 +376,7 @@ const styles = StyleSheet.create({
   },
   // As wide as the section, over its inner margins.
   picture: { marginTop: 10, marginHorizontal: -10, marginBottom: -10 },
+  fill: { flex: 1 },
   sizeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   sizeTitle: { marginRight: 15 },
 });

@@ -144,7 +144,7 @@ describe('the form', () => {
       thumbnail: '',
     });
     expect(topName(stack)).toBe('TagInput');
-    const top = stack.navigationRef.getRootState().routes.at(-1)!;
+    const top = stack.navigationRef.getRootState()!.routes.at(-1)!;
     expect((top.params as { myPost: MyPost }).myPost).toBe(myPost);
     expect(top.params).toMatchObject({ returnScreen: 'Station' });
   });
