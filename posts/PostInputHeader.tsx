@@ -26,6 +26,7 @@ export default function PostInputHeader({ onBack, onNext, nextDisabled }: Props)
         icon="arrow-right"
         onPress={onNext}
         disabled={nextDisabled}
+        style={styles.nextButton}
         contentStyle={styles.next}
         labelStyle={styles.nextLabel}
         uppercase={false}
@@ -39,6 +40,8 @@ export default function PostInputHeader({ onBack, onNext, nextDisabled }: Props)
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF' },
+  // A disabled button of the kit otherwise falls back to a raised surface.
+  nextButton: { elevation: 0 },
   // The arrow follows the label.
   next: { flexDirection: 'row-reverse' },
   nextLabel: { fontSize: 16, fontWeight: 'bold' },
