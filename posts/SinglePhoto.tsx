@@ -17,12 +17,17 @@ function SinglePhoto({ uri, width, ratio, onPressRemove }: Props) {
   const height = width * ratio;
   return (
     <View style={{ width, height: height + ImageSwiperDotsHeight }} testID="single-photo">
-      <Image
-        source={{ uri }}
-        style={{ width, height }}
-        resizeMode="contain"
-        testID="single-photo-image"
-      />
+      {uri !== '' ? (
+        <Image
+          source={{ uri }}
+          style={{ width, height }}
+          resizeMode="contain"
+          testID="single-photo-image"
+        />
+      ) : (
+        // A photo that could not be scaled: blank, until it is removed.
+        <View style={{ width, height }} />
+      )}
       <RemovePhotoButton onPress={() => onPressRemove(uri)} testID="single-photo-remove" />
     </View>
   );

@@ -140,7 +140,7 @@ function StoryForm({ flow, navigation }: FormProps) {
     (picked: PickedPhoto[]) => {
       if (picked.length === 0) return;
       const count = photosNow.current.length;
-      const kept = picked.slice(0, maxStoryPhotos - count);
+      const kept = picked.slice(0, Math.max(0, maxStoryPhotos - count));
       let next = count > 0 ? ratioNow.current : 0;
       for (const photo of kept) {
         next = Math.max(next, ratioOf(photo.width, photo.height) ?? 0);
