@@ -1,13 +1,20 @@
 import License from '../account/License';
 import Licenses from '../account/Licenses';
 import Profile from '../account/Profile';
+import CheckInHistory from '../checkins/CheckInHistory';
 import CompleteContent from '../checkins/CompleteContent';
+import StampCard from '../checkins/StampCard';
 import StampRallies from '../checkins/StampRallies';
+import EmailChange from '../account/EmailChange';
+import EmailChangeConfirm from '../account/EmailChangeConfirm';
 import Login from '../account/Login';
+import PasswordChange from '../account/PasswordChange';
 import PasswordReset from '../account/PasswordReset';
 import PasswordResetConfirm from '../account/PasswordResetConfirm';
+import ProfileSetting from '../account/ProfileSetting';
 import SignUp from '../account/SignUp';
 import SignUpConfirm from '../account/SignUpConfirm';
+import UserDelete from '../account/UserDelete';
 import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
@@ -15,6 +22,8 @@ import Start from '../firstrun/Start';
 import PostTypeSelect from '../posts/PostTypeSelect';
 import URLInput from '../posts/URLInput';
 import YarnstopPostInput from '../posts/YarnstopPostInput';
+import ArticleDetail from '../stations/ArticleDetail';
+import Search from '../stations/Search';
 
 import NotificationDetail from './notifications/NotificationDetail';
 import Notifications from './notifications/Notifications';
@@ -27,12 +36,12 @@ export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry'
 // feature screens on first use) and the navigator refer to the screens of the feature folders.
 export const screens: ScreenRegistry = {
   Home: Placeholder,
-  SearchScreen: Placeholder,
+  SearchScreen: Search,
   FavoriteScreen: Placeholder,
   Notifications,
   NotificationDetail,
   ProfileScreen: Profile,
-  Article: Placeholder,
+  Article: ArticleDetail,
   Yarnstop: Placeholder,
   Violation: Placeholder,
   Station: Placeholder,
@@ -53,18 +62,18 @@ export const screens: ScreenRegistry = {
   NearestStation: Placeholder,
   Onboarding,
   Start,
-  ProfileSetting: Placeholder,
-  deleteUser: Placeholder,
-  PasswordChange: Placeholder,
+  ProfileSetting,
+  deleteUser: UserDelete,
+  PasswordChange,
   Contact: Placeholder,
   ContactConfirm: Placeholder,
   ContactComplete: Placeholder,
-  EmailChange: Placeholder,
-  EmailChangeConfirm: Placeholder,
+  EmailChange,
+  EmailChangeConfirm,
   Licenses,
   License,
   StampRallies,
-  StampCard: Placeholder,
-  CheckInHistory: Placeholder,
+  StampCard,
+  CheckInHistory,
   CompleteContent,
 };

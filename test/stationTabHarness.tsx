@@ -1,5 +1,5 @@
 // Test helper for the station page's tabs: one stack holding an earlier web view, the station
-// page with the tab under test, and the web view the tab's rows push.
+// page with the tab under test, and the web view and story reader the tab's rows push.
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -25,6 +25,10 @@ function ArticleStub() {
   return <Text>web view</Text>;
 }
 
+function YarnstopStub() {
+  return <Text>story reader</Text>;
+}
+
 // The station page stood above a web view: a row must push a new one, not return to that.
 const initialState = {
   index: 1,
@@ -41,6 +45,7 @@ function tree(tab: ReactElement) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Article" component={ArticleStub} />
           <Stack.Screen name="Station">{() => tab}</Stack.Screen>
+          <Stack.Screen name="Yarnstop" component={YarnstopStub} />
         </Stack.Navigator>
       </NavigationContainer>
     </PaperProvider>

@@ -105,6 +105,8 @@ export function scenarioBrowser() {
     if (options.storage && Object.keys(options.storage).length > 0) {
       // Seed once per tab: a reload keeps what the app has written since.
       await context.addInitScript((entries) => {
+        // Only the app's own document; a framed page of another site may not touch storage.
+        if (window.top !== window) return;
         if (sessionStorage.getItem('e2e-seeded')) return;
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         sessionStorage.setItem('e2e-seeded', '1');
