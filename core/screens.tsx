@@ -20,6 +20,9 @@ import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
+import PostTypeSelect from '../posts/PostTypeSelect';
+import URLInput from '../posts/URLInput';
+import YarnstopPostInput from '../posts/YarnstopPostInput';
 import ArticleDetail from '../stations/ArticleDetail';
 import Search from '../stations/Search';
 import Home from '../stations/Home';
@@ -44,9 +47,9 @@ export const screens: ScreenRegistry = {
   Yarnstop: Placeholder,
   Violation: Placeholder,
   Station: Placeholder,
-  PostTypeSelect: Placeholder,
-  YarnstopPostInput: Placeholder,
-  URLPostInput: Placeholder,
+  PostTypeSelect,
+  YarnstopPostInput,
+  URLPostInput: URLInput,
   TagInput: Placeholder,
   PostConfirm: Placeholder,
   PostDetailConfirm: Placeholder,

@@ -28,6 +28,8 @@ export const maxYarnstopDescriptionLength = 10000;
 
 export const overMaxLengthMessage = '最大文字数を超えています';
 export const invalidURLMessage = 'URLの形式が正しくありません';
+export const requiredMessage = '入力必須です';
+export const urlRequiredMessage = 'URLを入力してください';
 
 /** True when the text is longer than the limit, counted in UTF-16 code units. */
 export const isOverMaxLength = (text: string, limit: number): boolean => text.length > limit;
@@ -35,6 +37,10 @@ export const isOverMaxLength = (text: string, limit: number): boolean => text.le
 // Scheme, host (no "/", "?", "#"), path (no "?", "#"), optional query (no "#"),
 // optional fragment (no "?"). Empty fields are not tested against it.
 export const URLregex = /^https?:\/\/[^/?#]+[^?#]*(\?[^#]*)?(#[^?]*)?$/;
+
+/** A stored picture's web address: sent as it is and never read from the device. */
+export const isWebAddress = (reference: string): boolean =>
+  reference.startsWith('http://') || reference.startsWith('https://');
 
 /** The post being composed or edited; one record shared by every posting screen. */
 export type MyPost = {
