@@ -1,3 +1,4 @@
+import { isWebAddress } from '../core/webAddress';
 /** The ratio of the preview box before a picked photo's size is known. */
 export const defaultThumbnailRatio = 0.525;
 
@@ -29,7 +30,7 @@ const startsWithHttp = (text: string) => text.startsWith('http');
 /** The thumbnail a share opens with; a saved picture counts only as a web address. */
 export function firstThumbnail(saved: string): ShareThumbnail {
   return {
-    shown: /^https?:\/\//.test(saved) ? saved : '',
+    shown: isWebAddress(saved) ? saved : '',
     picked: false,
     field: '',
     ratio: defaultThumbnailRatio,

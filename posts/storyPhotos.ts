@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
-import { isWebAddress, type MyPost } from '../core/api/postModel';
+import { type MyPost } from '../core/api/postModel';
+import { isWebAddress } from '../core/webAddress';
 import { getImageHeight, resizeImage } from '../core/api/postService';
 
 /** The most photos a story holds. */

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { isWebAddress } from '../core/webAddress';
 
 type Props = {
   /** The picture's address; the empty text shows the placeholder. */
@@ -20,8 +21,6 @@ type Props = {
   /** Drawn over the picture. */
   children?: ReactNode;
 };
-
-const isWebAddress = (uri: string) => /^https?:\/\//i.test(uri);
 
 /** A card's picture, cropped to fill, over its placeholder until it has loaded. */
 function CardPicture({ uri, picture, placeholder, allowDevicePicture, style, children }: Props) {

@@ -38,10 +38,6 @@ export const isOverMaxLength = (text: string, limit: number): boolean => text.le
 // optional fragment (no "?"). Empty fields are not tested against it.
 export const URLregex = /^https?:\/\/[^/?#]+[^?#]*(\?[^#]*)?(#[^?]*)?$/;
 
-/** A stored picture's web address: sent as it is and never read from the device. */
-export const isWebAddress = (reference: string): boolean =>
-  reference.startsWith('http://') || reference.startsWith('https://');
-
 /** The post being composed or edited; one record shared by every posting screen. */
 export type MyPost = {
   postType: PostType;
