@@ -20,7 +20,10 @@ import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
+import PostConfirm from '../posts/PostConfirm';
+import PostDetailConfirm from '../posts/PostDetailConfirm';
 import PostTypeSelect from '../posts/PostTypeSelect';
+import TagInput from '../posts/TagInput';
 import URLInput from '../posts/URLInput';
 import YarnstopPostInput from '../posts/YarnstopPostInput';
 import ArticleDetail from '../stations/ArticleDetail';
@@ -50,9 +53,9 @@ export const screens: ScreenRegistry = {
   PostTypeSelect,
   YarnstopPostInput,
   URLPostInput: URLInput,
-  TagInput: Placeholder,
-  PostConfirm: Placeholder,
-  PostDetailConfirm: Placeholder,
+  TagInput,
+  PostConfirm,
+  PostDetailConfirm,
   Login,
   PasswordReset,
   PasswordResetConfirm,
