@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 type Answer = [number, unknown];
-type Pending = { config: InternalAxiosRequestConfig; answer: (reply: Answer) => void };
+type Pending = { config: AxiosRequestConfig; answer: (reply: Answer) => void };
 
 const stationPath = '/tags/1130205';
 const stationTags = ['#駅前', '#ハチ公'];
@@ -38,7 +38,7 @@ function holdTagRequests() {
   api
     .onGet(stationPath)
     .reply((config) => new Promise<Answer>((answer) => pending.push({ config, answer })));
-  const wire = (config: InternalAxiosRequestConfig) =>
+  const wire = (config: AxiosRequestConfig) =>
     Instance.getUri(config).replace(/^.*?\/tags/, '/tags');
   const find = (url: string) => {
     const index = pending.findIndex((request) => wire(request.config) === url);
