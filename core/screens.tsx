@@ -19,6 +19,8 @@ import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
+import Violation from '../posts/Violation';
+import Yarnstop from '../posts/Yarnstop';
 
 import NotificationDetail from './notifications/NotificationDetail';
 import Notifications from './notifications/Notifications';
@@ -37,8 +39,8 @@ export const screens: ScreenRegistry = {
   NotificationDetail,
   ProfileScreen: Profile,
   Article: Placeholder,
-  Yarnstop: Placeholder,
-  Violation: Placeholder,
+  Yarnstop,
+  Violation,
   Station: Placeholder,
   PostTypeSelect: Placeholder,
   YarnstopPostInput: Placeholder,
