@@ -3,28 +3,30 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 
 import { showAlert } from '../core/alert';
-import { getIdToken, getIdTokenPayload } from '../core/api/auth';
+import { getIdToken, getIdTokenPayload, isOwnPost } from '../core/api/auth';
 import { removeMyPost } from '../core/api/postService';
 import {
+  isRemoved,
   isStationBound,
+  isStationRecord,
   readCount,
   readText,
   readTextList,
   type Page,
   type Station,
+  type UserInfo,
 } from '../core/api/records';
 import { getArticle, getFavoriteArticle, getStation, getUser } from '../core/api/resources';
 import Loading from '../core/components/Loading';
 import LoginDialog from '../core/components/LoginDialog';
 import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
-import { goBack, open, returnScreenBelow } from '../core/navigation';
+import { goBack, open, returnScreenBelow, setRefreshFlag } from '../core/navigation';
 import {
   readFunction,
   readRecord,
   readRefreshFlag,
   type OnDelete,
-  type RefreshFlag,
   type ScreenProps,
 } from '../core/routes';
 import { readStationTag } from '../core/stationTags';
@@ -38,19 +40,6 @@ const barColor = '#6B7C8E';
 
 export const addedMessage = 'マイノートに追加しました';
 export const removedMessage = 'マイノートから削除しました';
-
-/** The signed-in user's name claim equals the page's poster; both must be set. */
-function isOwnPost(username: string | undefined, postUser: string): boolean {
-  return !!username && postUser !== '' && username === postUser;
-}
-
-function isStation(value: unknown): value is Station {
-  return value !== null && typeof value === 'object' && typeof (value as Station).id === 'string';
-}
-
-function setFlag(flag: RefreshFlag | undefined, value: boolean): void {
-  if (flag) flag.current = value;
-}
 
 /**
  * One stored station story: the story body under a bar that opens its station, saves it to
@@ -174,13 +163,13 @@ export default function Yarnstop({ route, navigation }: ScreenProps<'Yarnstop'>)
     let station: Station;
     try {
       const { data } = await getStation(stationId);
-      if (!isStation(data)) throw new Error('The answer holds no station');
+      if (!isStationRecord(data)) throw new Error('The answer holds no station');
       station = data;
     } catch (error) {
       logError('getStation error', error);
       return;
     }
-    let user: { user_group?: unknown; color?: unknown };
+    let user: Partial<UserInfo>;
     try {
       const { data } = await getUser(token);
       user = data !== null && typeof data === 'object' ? data : {};
@@ -198,7 +187,7 @@ export default function Yarnstop({ route, navigation }: ScreenProps<'Yarnstop'>)
       logError('Photo permission not asked', error);
     }
     if (!mounted.current) return;
-    setFlag(toRefresh, true);
+    setRefreshFlag(toRefresh, true);
     open(navigation, 'YarnstopPostInput', { myPost, returnScreen });
   };
 
@@ -208,7 +197,7 @@ export default function Yarnstop({ route, navigation }: ScreenProps<'Yarnstop'>)
       const token = await getIdToken();
       await removeMyPost(token, id, stationId);
       onDelete?.(id, stationId);
-      setFlag(toRefresh, true);
+      setRefreshFlag(toRefresh, true);
       // Gone already (the system back): leaving again would close the screen below.
       if (mounted.current) goBack(navigation);
     } catch (error) {
@@ -244,7 +233,7 @@ export default function Yarnstop({ route, navigation }: ScreenProps<'Yarnstop'>)
   };
 
   const backHandler = () => {
-    setFlag(toRefresh, false);
+    setRefreshFlag(toRefresh, false);
     goBack(navigation);
   };
 
@@ -293,7 +282,7 @@ export default function Yarnstop({ route, navigation }: ScreenProps<'Yarnstop'>)
             />
           }
           ownPost={ownPost}
-          editable={article.disable !== 1 && article.disable !== 2}
+          editable={!isRemoved(article)}
           {...menuActions}
         />
       </Appbar.Header>

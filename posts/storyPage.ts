@@ -1,6 +1,5 @@
-import { PostType, type MyPost } from '../core/api/postModel';
-import { readCount, readText, readTextList, type Page, type Station } from '../core/api/records';
-import { readStationTag } from '../core/stationTags';
+import { myPostFromPage, PostType, type MyPost } from '../core/api/postModel';
+import { readTextList, type Page, type Station, type UserInfo } from '../core/api/records';
 import { webPictureAddress } from '../checkins/pictureAddress';
 
 export type StoryPictures = { thumbnail: string; content_list: string[] };
@@ -18,39 +17,19 @@ export function storyPictures(page: Partial<Page>): StoryPictures {
   };
 }
 
-type Poster = { user_group?: unknown; color?: unknown };
-
 /**
- * The edit of a stored story: the page's own values with its id, so the post is updated rather
- * than created, the station it belongs to, the poster's organisation and the saved count the
+ * The edit of a stored story: the page's values with its pictures and the saved count the
  * reader shows.
  */
 export function myPostFromStory(
   page: Partial<Page>,
   station: Station,
-  user: Poster,
+  user: Partial<Pick<UserInfo, 'user_group' | 'color'>>,
   favorite: number,
 ): MyPost {
-  const { thumbnail, content_list } = storyPictures(page);
   return {
-    postType: PostType.YARNSTOP,
-    station,
-    pageId: readText(page.id),
-    url: readText(page.url),
-    title: readText(page.title),
-    link_title: readText(page.link_title),
-    stationTag: readStationTag(page.station_tag),
-    hashTag: readTextList(page.tag),
-    thumbnail,
-    description: readText(page.description),
-    publisher: readText(page.publisher),
-    subcategory: readText(page.subcategory),
-    display_type: readText(page.display_type),
-    subUserName: readText(user.user_group),
-    subUserColor: readText(user.color),
+    ...myPostFromPage(PostType.YARNSTOP, page, station, user),
+    ...storyPictures(page),
     favorite,
-    content_list,
-    views: readCount(page.views),
-    spotName: readText(page.spot_name),
   };
 }
