@@ -23,6 +23,7 @@ const reasons = [
 let api: MockAdapter;
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
+let dismiss: jest.SpyInstance | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -37,7 +38,10 @@ afterEach(async () => {
   await settle();
   jest.useRealTimers();
   api.restore();
-  jest.restoreAllMocks();
+  alert.mockRestore();
+  log.mockRestore();
+  dismiss?.mockRestore();
+  dismiss = undefined;
 });
 
 async function settle(action: () => unknown = () => {}) {
@@ -146,7 +150,7 @@ describe('the report', () => {
     await openReport();
     await choose('その他');
     const order: string[] = [];
-    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('dismiss'));
+    dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('dismiss'));
     const session = amplify.fetchAuthSession.getMockImplementation()!;
     amplify.fetchAuthSession.mockImplementation((...args: unknown[]) => {
       order.push('token');

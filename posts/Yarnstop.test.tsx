@@ -42,6 +42,8 @@ const station = { id: 's1', name: '東京', address: '千代田区', views: 0 };
 let api: MockAdapter;
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
+let sizes: jest.SpyInstance;
+let warn: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -49,7 +51,13 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   // Picture sizes never arrive: the body's picture area is not what these tests look at.
-  jest.spyOn(Image, 'getSize').mockImplementation(() => {});
+  sizes = jest.spyOn(Image, 'getSize').mockImplementation(() => {});
+  // The app silences this one warning itself: `onDelete` travels in the params on purpose.
+  const shown = console.warn;
+  warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('Non-serializable values')) return;
+    shown(...args);
+  });
   resetAmplify();
 });
 
@@ -57,7 +65,10 @@ afterEach(async () => {
   await settle();
   jest.useRealTimers();
   api.restore();
-  jest.restoreAllMocks();
+  alert.mockRestore();
+  log.mockRestore();
+  sizes.mockRestore();
+  warn.mockRestore();
 });
 
 // Menus, dialogs and the stack's cards animate on timers.
