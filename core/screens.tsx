@@ -1,6 +1,7 @@
 import License from '../account/License';
 import Licenses from '../account/Licenses';
 import Profile from '../account/Profile';
+import ProfileRegist from '../account/ProfileRegist';
 import CheckInHistory from '../checkins/CheckInHistory';
 import CompleteContent from '../checkins/CompleteContent';
 import StampCard from '../checkins/StampCard';
@@ -22,6 +23,9 @@ import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
+import ArticleDetail from '../stations/ArticleDetail';
+import Search from '../stations/Search';
+import Home from '../stations/Home';
 
 import NotificationDetail from './notifications/NotificationDetail';
 import Notifications from './notifications/Notifications';
@@ -33,13 +37,13 @@ export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry'
 // The screen behind each route name. Only this registry (and its web twin, which loads the
 // feature screens on first use) and the navigator refer to the screens of the feature folders.
 export const screens: ScreenRegistry = {
-  Home: Placeholder,
-  SearchScreen: Placeholder,
+  Home,
+  SearchScreen: Search,
   FavoriteScreen: Placeholder,
   Notifications,
   NotificationDetail,
   ProfileScreen: Profile,
-  Article: Placeholder,
+  Article: ArticleDetail,
   Yarnstop: Placeholder,
   Violation: Placeholder,
   Station: Placeholder,
@@ -54,7 +58,7 @@ export const screens: ScreenRegistry = {
   PasswordResetConfirm,
   SignUp,
   SignUpConfirm,
-  ProfileRegist: Placeholder,
+  ProfileRegist,
   Policy,
   Ready,
   NearestStation: Placeholder,

@@ -12,7 +12,7 @@ type Props = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-/** A list's headline row: its glyph and at most two lines of text. */
+/** A list's headline row: its glyph and at most two lines of text, shrunk to fit the row. */
 export default function FeaturesHeadline({
   headline,
   iconName,
@@ -27,7 +27,7 @@ export default function FeaturesHeadline({
         color={grey}
         style={styles.icon}
       />
-      <Text style={styles.headline} numberOfLines={2}>
+      <Text style={styles.headline} numberOfLines={2} adjustsFontSizeToFit>
         {headline}
       </Text>
     </View>
