@@ -6,6 +6,9 @@ import CheckInHistory from '../checkins/CheckInHistory';
 import CompleteContent from '../checkins/CompleteContent';
 import StampCard from '../checkins/StampCard';
 import StampRallies from '../checkins/StampRallies';
+import Contact from '../account/Contact';
+import ContactComplete from '../account/ContactComplete';
+import ContactConfirm from '../account/ContactConfirm';
 import EmailChange from '../account/EmailChange';
 import EmailChangeConfirm from '../account/EmailChangeConfirm';
 import Login from '../account/Login';
@@ -67,9 +70,9 @@ export const screens: ScreenRegistry = {
   ProfileSetting,
   deleteUser: UserDelete,
   PasswordChange,
-  Contact: Placeholder,
-  ContactConfirm: Placeholder,
-  ContactComplete: Placeholder,
+  Contact,
+  ContactConfirm,
+  ContactComplete,
   EmailChange,
   EmailChangeConfirm,
   Licenses,
