@@ -10,8 +10,8 @@ import { goBack } from '../core/navigation';
 import { readText, type ScreenProps } from '../core/routes';
 import { paperTheme } from '../core/theme';
 import EnhancedRadioButton from './EnhancedRadioButton';
+import PostInputBody from './PostInputBody';
 import { reportViolation } from './reportViolation';
-import ViolationBody from './ViolationBody';
 import ViolationCompleteDialog from './ViolationCompleteDialog';
 import { maxViolationCommentLength, violationReasons } from './violationReasons';
 
@@ -109,7 +109,7 @@ export default function Violation({ route, navigation }: ScreenProps<'Violation'
           <Text style={[styles.sendLabel, { color: sendColor }]}>報告する</Text>
         </Pressable>
       </Appbar.Header>
-      <ViolationBody>
+      <PostInputBody>
         <Text style={styles.lead}>この投稿を報告する理由を1つ選択してください。</Text>
         <Text style={styles.note}>
           差し迫った危険がある場合は、ここで報告する前に、警察署や消防署に緊急通報を行うか、誰かに助けを求めてください。
@@ -127,7 +127,7 @@ export default function Violation({ route, navigation }: ScreenProps<'Violation'
           style={styles.comment}
           testID="violation-comment"
         />
-      </ViolationBody>
+      </PostInputBody>
       <ViolationCompleteDialog visible={completeVisible} onDismiss={closeComplete} />
       {busy ? <Loading /> : null}
     </View>

@@ -1,6 +1,6 @@
 import { myPostFromPage, PostType, type MyPost } from '../core/api/postModel';
 import { readTextList, type Page, type Station, type UserInfo } from '../core/api/records';
-import { webPictureAddress } from '../checkins/pictureAddress';
+import { isWebAddress } from '../core/webAddress';
 
 export type StoryPictures = { thumbnail: string; content_list: string[] };
 
@@ -10,10 +10,8 @@ export type StoryPictures = { thumbnail: string; content_list: string[] };
  */
 export function storyPictures(page: Partial<Page>): StoryPictures {
   return {
-    thumbnail: webPictureAddress(page.thumbnail) ?? '',
-    content_list: readTextList(page.content_list).filter(
-      (address) => webPictureAddress(address) !== undefined,
-    ),
+    thumbnail: isWebAddress(page.thumbnail) ? page.thumbnail : '',
+    content_list: readTextList(page.content_list).filter(isWebAddress),
   };
 }
 

@@ -69,11 +69,20 @@ async function openStory(app) {
   const row = page.getByText(storyTitle, { exact: true });
   await until(async () => (await row.count()) > 0, 'the story row is not drawn', 15_000);
   await row.first().scrollIntoViewIfNeeded();
+  // The feed's card asks for the saved state too; the reader's own look-up comes after these.
+  app.savedLookupsBefore = app.backend.calls('GET /favorites/pages/story-0002').length;
   await press(page, row, 'the story row');
   await waitOnScreen(page, page.getByTestId('yarnstop-back'), 'the story reader');
   // The station's name arrives after the counts and brings the map button.
   await waitOnScreen(page, page.getByTestId('open-spot-map-button'), 'the map button');
 }
+
+/** Signed in, the reader has settled whose story it is once it asks for the saved state. */
+const ownershipSettled = (app) =>
+  until(
+    () => app.backend.calls('GET /favorites/pages/story-0002').length > app.savedLookupsBefore,
+    'the saved state was not asked for',
+  );
 
 const openMenu = (page) => press(page, page.getByTestId('yarnstop-menu'), 'the menu button');
 const menuItem = (page, title) => page.getByRole('menuitem', { name: title, exact: true });
@@ -112,6 +121,7 @@ test('another user’s story: saved with its count, then reported, back in the r
     const { page } = app;
     await signIn(app);
     await openStory(app);
+    await ownershipSettled(app);
 
     await press(page, page.getByTestId('yarnstop-bookmark'), 'the save button');
     await shown(page, 'マイノートに追加しました');
@@ -140,6 +150,40 @@ test('another user’s story: saved with its count, then reported, back in the r
   });
 });
 
+test('the poster’s edit opens the story input with the story in it', async (t) => {
+  const options = {
+    storage: current,
+    answers: answers({
+      'GET /topics/groups/pickup/features': pickupWith({
+        ...spot,
+        post_user: accountName,
+        description: '満開の桜の下を歩きました。',
+      }),
+    }),
+    cognito: { accounts: [account] },
+  };
+  await withApp(t, options, async (app) => {
+    const { page } = app;
+    await signIn(app);
+    await openStory(app);
+    await ownershipSettled(app);
+
+    await openMenu(page);
+    await press(page, menuItem(page, '投稿を編集する'), '"投稿を編集する"');
+
+    const title = page.getByLabel('タイトル', { exact: true });
+    await waitOnScreen(page, title, 'the title field');
+    assert.equal(await title.inputValue(), storyTitle);
+    assert.equal(
+      await page.getByLabel('本文', { exact: true }).inputValue(),
+      '満開の桜の下を歩きました。',
+    );
+    assert.equal(app.backend.calls('GET /stations/1130205').length, 2);
+    assert.equal(app.backend.calls('GET /userinfo').length > 0, true);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
 test('the poster deletes the story after the confirmation, and the feed reloads', async (t) => {
   const options = {
     storage: current,
@@ -153,6 +197,7 @@ test('the poster deletes the story after the confirmation, and the feed reloads'
     const { page } = app;
     await signIn(app);
     await openStory(app);
+    await ownershipSettled(app);
     const groupsBefore = app.backend.calls('GET /topics/groups').length;
 
     await openMenu(page);
