@@ -25,6 +25,8 @@ import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
 import PostTypeSelect from '../posts/PostTypeSelect';
 import URLInput from '../posts/URLInput';
+import Violation from '../posts/Violation';
+import Yarnstop from '../posts/Yarnstop';
 import YarnstopPostInput from '../posts/YarnstopPostInput';
 import ArticleDetail from '../stations/ArticleDetail';
 import Search from '../stations/Search';
@@ -47,8 +49,8 @@ export const screens: ScreenRegistry = {
   NotificationDetail,
   ProfileScreen: Profile,
   Article: ArticleDetail,
-  Yarnstop: Placeholder,
-  Violation: Placeholder,
+  Yarnstop,
+  Violation,
   Station: Placeholder,
   PostTypeSelect,
   YarnstopPostInput,
