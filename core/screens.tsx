@@ -6,6 +6,9 @@ import CheckInHistory from '../checkins/CheckInHistory';
 import CompleteContent from '../checkins/CompleteContent';
 import StampCard from '../checkins/StampCard';
 import StampRallies from '../checkins/StampRallies';
+import Contact from '../account/Contact';
+import ContactComplete from '../account/ContactComplete';
+import ContactConfirm from '../account/ContactConfirm';
 import EmailChange from '../account/EmailChange';
 import EmailChangeConfirm from '../account/EmailChangeConfirm';
 import Login from '../account/Login';
@@ -25,6 +28,8 @@ import PostDetailConfirm from '../posts/PostDetailConfirm';
 import PostTypeSelect from '../posts/PostTypeSelect';
 import TagInput from '../posts/TagInput';
 import URLInput from '../posts/URLInput';
+import Violation from '../posts/Violation';
+import Yarnstop from '../posts/Yarnstop';
 import YarnstopPostInput from '../posts/YarnstopPostInput';
 import ArticleDetail from '../stations/ArticleDetail';
 import Search from '../stations/Search';
@@ -47,8 +52,8 @@ export const screens: ScreenRegistry = {
   NotificationDetail,
   ProfileScreen: Profile,
   Article: ArticleDetail,
-  Yarnstop: Placeholder,
-  Violation: Placeholder,
+  Yarnstop,
+  Violation,
   Station: Placeholder,
   PostTypeSelect,
   YarnstopPostInput,
@@ -70,9 +75,9 @@ export const screens: ScreenRegistry = {
   ProfileSetting,
   deleteUser: UserDelete,
   PasswordChange,
-  Contact: Placeholder,
-  ContactConfirm: Placeholder,
-  ContactComplete: Placeholder,
+  Contact,
+  ContactConfirm,
+  ContactComplete,
   EmailChange,
   EmailChangeConfirm,
   Licenses,
