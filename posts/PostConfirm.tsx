@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PostType } from '../core/api/postModel';
 import Loading from '../core/components/Loading';
@@ -7,13 +7,12 @@ import { goBack, open } from '../core/navigation';
 import type { PostFlowParams, ScreenProps } from '../core/routes';
 import EnhancedArticleItem from '../stations/EnhancedArticleItem';
 import StationTagDialog from '../stations/StationTagDialog';
+import MyPostsNote from './MyPostsNote';
 import PostConfirmHeader from './PostConfirmHeader';
 import { readPostFlow } from './postFlow';
 import { previewPage } from './previewPage';
 import StationIntro from './StationIntro';
 import { usePostAction } from './usePostAction';
-
-export const myPostsNote = '投稿後の記事はマイノートの「マイ投稿」から確認できます';
 
 /** The last step of a post: its card as the lists will show it, and publishing. */
 export default function PostConfirm({ route, navigation }: ScreenProps<'PostConfirm'>) {
@@ -52,7 +51,7 @@ function Confirmation({ flow, navigation }: Props) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         <StationIntro myPost={myPost} />
-        <Text style={styles.note}>{myPostsNote}</Text>
+        <MyPostsNote />
         <View style={styles.card}>
           {/* The pictures of a post being written may be files on this device. */}
           <EnhancedArticleItem
@@ -72,6 +71,5 @@ function Confirmation({ flow, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 15, paddingBottom: 40 },
-  note: { color: '#6B7C8E', fontSize: 13, marginTop: 15 },
   card: { marginTop: 15 },
 });

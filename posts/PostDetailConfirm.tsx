@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openInSystemBrowser } from '../account/openInSystemBrowser';
 import { PostType, type MyPost } from '../core/api/postModel';
@@ -10,9 +10,9 @@ import type { ReturnScreen, ScreenProps } from '../core/routes';
 import ArticleErrorPage from '../stations/ArticleErrorPage';
 import ArticleWebView, { type WebPageHandle, type WebPageState } from '../stations/ArticleWebView';
 import StationTagDialog from '../stations/StationTagDialog';
+import MyPostsNote from './MyPostsNote';
 import PageNavigationBar from './PageNavigationBar';
 import PostConfirmHeader from './PostConfirmHeader';
-import { myPostsNote } from './PostConfirm';
 import { readPostFlow } from './postFlow';
 import StationIntro from './StationIntro';
 import { usePostAction } from './usePostAction';
@@ -61,7 +61,7 @@ function Preview({ myPost, returnScreen, navigation }: Props) {
       <PostConfirmHeader onBack={() => goBack(navigation)} onPost={onPressPost} isStory={isStory} />
       <View style={styles.intro}>
         <StationIntro myPost={myPost} />
-        <Text style={styles.note}>{myPostsNote}</Text>
+        <MyPostsNote />
       </View>
       {isStory ? null : (
         <PageNavigationBar
@@ -115,6 +115,5 @@ function StoryPreview({ myPost }: { myPost: MyPost }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   intro: { paddingHorizontal: 15, paddingVertical: 10 },
-  note: { color: '#6B7C8E', fontSize: 13, marginTop: 10 },
   content: { flex: 1 },
 });
