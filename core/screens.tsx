@@ -12,6 +12,7 @@ import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
+import StationDetail from '../stations/StationDetail';
 
 import NotificationDetail from './notifications/NotificationDetail';
 import Notifications from './notifications/Notifications';
@@ -32,7 +33,7 @@ export const screens: ScreenRegistry = {
   Article: Placeholder,
   Yarnstop: Placeholder,
   Violation: Placeholder,
-  Station: Placeholder,
+  Station: StationDetail,
   PostTypeSelect: Placeholder,
   YarnstopPostInput: Placeholder,
   URLPostInput: Placeholder,

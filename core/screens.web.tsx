@@ -21,7 +21,7 @@ export const screens: ScreenRegistry = {
   Article: Placeholder,
   Yarnstop: Placeholder,
   Violation: Placeholder,
-  Station: Placeholder,
+  Station: lazyScreen(() => import('../stations/StationDetail')),
   PostTypeSelect: Placeholder,
   YarnstopPostInput: Placeholder,
   URLPostInput: Placeholder,
