@@ -146,10 +146,12 @@ export default function StationDetail({ route, navigation }: ScreenProps<'Statio
     setIsFavoriteState(saved);
   }, []);
 
-  // The end of a post comes back here with the flag: the story tab reloads to show it.
-  useEffect(() => {
+  // The end of a post comes back here with the flag (new params): the story tab reloads.
+  const [seenParams, setSeenParams] = useState<object | undefined>(undefined);
+  if (route.params !== seenParams) {
+    setSeenParams(route.params);
     if (readFlag(route.params, 'isPostCompleteUIVisible')) setToRefresh(true);
-  }, [route.params]);
+  }
 
   // Every drag of a tab's list heads for the collapsed header; nothing opens it again.
   const onScrollBeginDrag = useCallback(() => {
