@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import Loading from '../core/components/Loading';
+import AccountAppBar from './AccountAppBar';
 import FormBody, { type FormBodyProps } from './FormBody';
 
 type Props = Omit<FormBodyProps, 'children'> & {
@@ -28,16 +29,7 @@ export default function AccountFormFrame({
 }: Props) {
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Action
-          icon="arrow-left"
-          color={textColor}
-          onPress={onBack}
-          accessibilityLabel="戻る"
-          testID="account-back"
-        />
-        <Appbar.Content title={title} titleStyle={styles.barTitle} />
-      </Appbar.Header>
+      <AccountAppBar title={title} onBack={onBack} />
       <FormBody layout={layout} dismissKeyboardOnTap={dismissKeyboardOnTap}>
         <Card style={styles.card}>
           <Card.Content>{children}</Card.Content>
@@ -49,11 +41,7 @@ export default function AccountFormFrame({
   );
 }
 
-const textColor = '#6B7C8E';
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { backgroundColor: '#FFFFFF' },
-  barTitle: { fontWeight: 'bold', fontSize: 20, color: textColor },
   card: { margin: 16, backgroundColor: '#FFFFFF' },
 });

@@ -8,7 +8,11 @@ import { logError } from '../core/log';
 import { goBack, open } from '../core/navigation';
 import { readText, type ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
-import { errorTextFor, passwordResetConfirmErrorTexts } from './cognitoErrors';
+import {
+  errorTextFor,
+  passwordMismatchText,
+  passwordResetConfirmErrorTexts,
+} from './cognitoErrors';
 import { useIsConnected } from './connection';
 import FormErrorLine from './FormErrorLine';
 import FormField, { codeInput, passwordInput } from './FormField';
@@ -37,7 +41,7 @@ export default function PasswordResetConfirm({
       return;
     }
     if (new_password !== new_confirm_password) {
-      setErrorText('確認用パスワードが一致しません。');
+      setErrorText(passwordMismatchText);
       return;
     }
     setBusy(true);

@@ -9,6 +9,9 @@ const wrongSignInText = 'メールアドレスかパスワード、もしくは�
 export const codeMismatchText = '認証コードに誤りがあります。';
 export const invalidParameterText = '入力に誤りがあります。';
 export const invalidPasswordText = 'パスワードポリシーに違反しています。';
+export const registeredAddressText = '登録済みのメールアドレスです。';
+/** The two new passwords differ; they are compared only when the button is tapped. */
+export const passwordMismatchText = '確認用パスワードが一致しません。';
 
 // A wrong password and an unknown address read the same: the screen never says which it was.
 export const signInErrorTexts: ErrorTexts = {
@@ -17,7 +20,7 @@ export const signInErrorTexts: ErrorTexts = {
 };
 
 export const signUpErrorTexts: ErrorTexts = {
-  UsernameExistsException: '登録済みのメールアドレスです。',
+  UsernameExistsException: registeredAddressText,
   InvalidParameterException: invalidParameterText,
   InvalidPasswordException: invalidPasswordText,
 };
@@ -32,6 +35,12 @@ export const passwordResetErrorTexts: ErrorTexts = {
 
 export const passwordResetConfirmErrorTexts: ErrorTexts = {
   CodeMismatchException: codeMismatchText,
+  InvalidParameterException: invalidParameterText,
+  InvalidPasswordException: invalidPasswordText,
+};
+
+export const passwordChangeErrorTexts: ErrorTexts = {
+  NotAuthorizedException: '現在のパスワードに誤りがあります。',
   InvalidParameterException: invalidParameterText,
   InvalidPasswordException: invalidPasswordText,
 };

@@ -1,6 +1,7 @@
-import { getCurrentUser, signIn, signOut } from 'aws-amplify/auth';
+import { fetchAuthSession, getCurrentUser, signIn, signOut } from 'aws-amplify/auth';
 
-import { getIdToken, getIdTokenPayload } from '../core/api/auth';
+import { getAccessToken, getIdToken, getIdTokenPayload } from '../core/api/auth';
+import { logError } from '../core/log';
 import { errorName } from './cognitoErrors';
 
 /** The user pool stopped the sign-in at a step this app does not offer. */
@@ -52,4 +53,20 @@ export async function signedInUser(userName: string): Promise<{ email: string; i
   const { email } = await getIdTokenPayload();
   const idToken = await getIdToken();
   return { email: email ?? userName, idToken };
+}
+
+/** The ID token and the access token of the current session; rejects when signed out. */
+export async function sessionTokens(): Promise<{ idToken: string; accessToken: string }> {
+  const [idToken, accessToken] = await Promise.all([getIdToken(), getAccessToken()]);
+  return { idToken, accessToken };
+}
+
+/**
+ * Fetches fresh tokens, so the cached ID token carries attributes changed on the server (the
+ * address after an e-mail change, which the start-up check reads from it). Only logged on failure.
+ */
+export function refreshSession(): void {
+  fetchAuthSession({ forceRefresh: true }).catch((error: unknown) =>
+    logError('Session not refreshed', error),
+  );
 }

@@ -4,12 +4,16 @@ import { logError } from '../core/log';
 
 const webAddress = /^https?:\/\/[^\s/?#]/i;
 
+/** An http(s) address with a host: the only kind the app opens or loads. */
+export const isWebAddress = (url: unknown): url is string =>
+  typeof url === 'string' && webAddress.test(url);
+
 /**
  * Opens a web page in the system browser without waiting for it. Only http(s) addresses are
  * opened, so a mistyped setting cannot start another app; a failure is only logged.
  */
 export function openInSystemBrowser(url: string): void {
-  if (!webAddress.test(url)) {
+  if (!isWebAddress(url)) {
     logError('Outside link refused', new Error('not an http(s) address'));
     return;
   }

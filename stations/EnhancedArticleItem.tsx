@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { getIdToken } from '../core/api/auth';
-import { getOgp, type Ogp } from '../core/api/ogp';
+import { loadOgp } from '../core/api/loadOgp';
+import type { Ogp } from '../core/api/ogp';
 import { readCount, readText, unboundStationId, type Page } from '../core/api/records';
 import { getFavoriteArticle } from '../core/api/resources';
 import LoginDialog from '../core/components/LoginDialog';
@@ -61,7 +62,7 @@ function EnhancedArticleItem({
     const page = first.article;
     if (!needsPreview(page)) return;
     let current = true;
-    getOgp(readText(page.url)).then(
+    loadOgp(readText(page.url)).then(
       (answer) => {
         if (current) setOgp(answer);
       },

@@ -9,7 +9,8 @@ const placeholder = require('../assets/station-blank.png');
 
 type Props = {
   imageUrl?: string;
-  views: number;
+  /** Without a count only " views" shows. */
+  views?: number;
   favorite: number;
   isFavorite: boolean;
   onPressFavorite: () => void;

@@ -1,6 +1,7 @@
 // The text a link row shows when its page has no title of its own: read from the page's
 // link preview, once per address and list.
-import { getOgp, type Ogp } from '../core/api/ogp';
+import { loadOgp } from '../core/api/loadOgp';
+import type { Ogp } from '../core/api/ogp';
 
 /** Shown in place of a title when the page's preview could not be had. */
 export const previewFailedTitle = '記事の取得に失敗しました';
@@ -29,7 +30,7 @@ export class PreviewTitles {
   load(url: string): Promise<string> {
     let load = this.loads.get(url);
     if (!load) {
-      load = getOgp(url)
+      load = loadOgp(url)
         .then(previewTitleOf, () => previewFailedTitle)
         .then((title) => {
           this.done.set(url, title);

@@ -20,10 +20,12 @@ export type AuthState = { isLoggedIn: boolean; email: string };
 export async function renderProfileStack(initial: AuthState = { isLoggedIn: false, email: '' }) {
   const ref = createNavigationContainerRef<ParamListBase>();
   let setAuth: (state: AuthState) => void = () => {};
+  let current = initial;
 
   function Auth() {
     const [auth, setAuthState] = useState(initial);
     setAuth = setAuthState;
+    current = auth;
     const value = {
       ...auth,
       setIsLoggedIn: (isLoggedIn: boolean) => setAuthState((state) => ({ ...state, isLoggedIn })),
@@ -49,5 +51,7 @@ export async function renderProfileStack(initial: AuthState = { isLoggedIn: fals
   const routes = () => ref.getRootState()?.routes.map(({ name, params }) => ({ name, params }));
   const back = () => settle(() => ref.goBack());
   const changeAuth = (state: AuthState) => settle(() => setAuth(state));
-  return { ref, routes, back, changeAuth };
+  /** AuthContext as the screens last saw it. */
+  const auth = (): AuthState => current;
+  return { ref, routes, back, changeAuth, auth };
 }

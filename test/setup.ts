@@ -80,3 +80,16 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     return;
   warn(...args);
 });
+
+// The web view is a native view: tests see one host view with the props the app gave it, and
+// drive it as the native side would (its navigation reports, its history commands).
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const webViewCommands = { goBack: jest.fn(), goForward: jest.fn() };
+  const WebView = forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    useImperativeHandle(ref, () => webViewCommands, []);
+    return createElement(View, props);
+  });
+  return { __esModule: true, WebView, default: WebView, webViewCommands };
+});

@@ -150,16 +150,28 @@ test('an account never confirmed gets a new code, is confirmed and goes on to th
       await press(page, button(page, '認証する'), '"認証する" again');
       await waitOnScreen(
         page,
-        page.getByText('ProfileRegist', { exact: true }),
+        page.getByText('プロフィール設定', { exact: true }),
         'the questionnaire',
       );
-      await waitOnScreen(page, page.getByText('goto: NearestStation'), 'its goto');
 
       // Confirmed, then signed in with the password kept from the sign-in screen.
       assert.equal(app.cognito.callsOf('ConfirmSignUp').length, 2);
       assert.equal(app.cognito.callsOf('RespondToAuthChallenge').length, 2);
-      assert.equal(app.backend.calls('GET /userinfo').length, 1);
+      // Once for the terms, once more by the questionnaire for the stored answers.
+      assert.equal(app.backend.calls('GET /userinfo').length, 2);
       assert.equal(JSON.parse(app.backend.calls('PUT /userinfo')[0].body).term.accept_version, '3');
+
+      // Done saves the answers with the new account's token and goes on to the home station.
+      const done = button(page, '入力を完了');
+      await done.scrollIntoViewIfNeeded();
+      await press(page, done, '"入力を完了"');
+      await waitOnScreen(page, page.getByText('NearestStation', { exact: true }), 'the next step');
+      const saved = app.backend.calls('PUT /userinfo')[1];
+      assert.ok(saved.headers.authorization, 'the answers went without a token');
+      assert.deepEqual(Object.keys(JSON.parse(saved.body).profile), [
+        'interest_genre',
+        'housemate',
+      ]);
       assert.deepEqual(app.cognito.unanswered, []);
       assert.deepEqual(app.blocked, []);
       assert.deepEqual(app.pageErrors, []);

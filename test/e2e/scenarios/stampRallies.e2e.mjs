@@ -44,10 +44,11 @@ test('the rallies show with their periods and organiser, and a tap opens the car
       .first()
       .innerText();
     assert.deepEqual(lines(dialogText), ['無料のユーザー登録をする', 'ことでご利用いただけます']);
-    assert.ok(
-      (await page.getByText('StampCard', { exact: true }).count()) > 0,
-      'the stamp card route did not open',
-    );
+    // The stamp card below it: a cell per station, and no stamps asked for without a token.
+    for (const stamp of spring.stations) {
+      await page.getByTestId(`stamp-${stamp.id}`).waitFor({ state: 'attached' });
+    }
+    assert.equal(app.backend.calls('GET /stamp-rallies/rally-spring/stations').length, 0);
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -70,6 +70,8 @@ export function scenarioBrowser() {
    * options.storage: keys put into localStorage before the app's first load.
    * options.answers: backend answers for this scenario (see fakeBackend).
    * options.cognito: the user pool's accounts and answers for this scenario (see fakeCognito).
+   * options.geolocation: {latitude, longitude} the browser reports, with the permission granted
+   *   (without it the browser refuses the position, as a user who said no).
    */
   return async function withApp(t, options, body) {
     const base = baseUrl();
@@ -81,6 +83,9 @@ export function scenarioBrowser() {
       locale: 'ja-JP',
       timezoneId: 'Asia/Tokyo',
       serviceWorkers: 'block',
+      ...(options.geolocation
+        ? { geolocation: options.geolocation, permissions: ['geolocation'] }
+        : {}),
     });
     context.setDefaultTimeout(15_000);
 
@@ -105,6 +110,8 @@ export function scenarioBrowser() {
     if (options.storage && Object.keys(options.storage).length > 0) {
       // Seed once per tab: a reload keeps what the app has written since.
       await context.addInitScript((entries) => {
+        // Only the app's own document; a framed page of another site may not touch storage.
+        if (window.top !== window) return;
         if (sessionStorage.getItem('e2e-seeded')) return;
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         sessionStorage.setItem('e2e-seeded', '1');
