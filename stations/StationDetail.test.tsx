@@ -357,16 +357,19 @@ describe('the three tabs', () => {
 });
 
 describe('the post button', () => {
-  test('before the station has arrived it does nothing', async () => {
-    answer({ station: () => new Promise(() => {}) });
-    await openStation();
+  test.each([true, false])(
+    'before the station has arrived it does nothing (signed in: %p)',
+    async (isLoggedIn) => {
+      answer({ station: () => new Promise(() => {}) });
+      await openStation({ isLoggedIn });
 
-    await settle(() => fireEvent.press(screen.getByTestId('post-button')), 500);
+      await settle(() => fireEvent.press(screen.getByTestId('post-button')), 500);
 
-    expect(count('GET /userinfo')).toBe(0);
-    expect(screen.queryByTestId('login-dialog')).toBeNull();
-    expect(routeNames()).toEqual(['HomeScreen', 'Station']);
-  });
+      expect(count('GET /userinfo')).toBe(0);
+      expect(screen.queryByTestId('login-dialog')).toBeNull();
+      expect(routeNames()).toEqual(['HomeScreen', 'Station']);
+    },
+  );
 
   test("signed in: a new post about this station, with the user's tags and organisation", async () => {
     answer({ favorite: [200, { station_tag: savedTags }] });

@@ -84,10 +84,8 @@ export default function StationDetail({ route, navigation }: ScreenProps<'Statio
   const startCheckIn = checkIn.start;
 
   useEffect(() => {
-    if (stationId === '') {
-      startCheckIn();
-      return;
-    }
+    // A link without a station id opens a blank page that loads and checks in nothing.
+    if (stationId === '') return;
     let current = true;
     getStation(stationId)
       .then(
