@@ -79,6 +79,8 @@ type StateLike = {
 };
 
 // Keeps of each route only the params a link may carry; a tab route carries none of its own.
+// A route of a tab's stack ends the address: the top tabs inside a screen (the station page's)
+// stay out of it, or the address would name the inner tab and lose the route's own params.
 function keepLinkableParams<S extends StateLike>(state: S, inTab = false): S {
   return {
     ...state,
@@ -88,8 +90,12 @@ function keepLinkableParams<S extends StateLike>(state: S, inTab = false): S {
       const kept = Object.fromEntries(
         Object.entries(given).filter(([key, value]) => checks?.[key]?.(value)),
       );
-      const next = { ...route, params: Object.keys(kept).length ? kept : undefined };
-      if (route.state) next.state = keepLinkableParams(route.state, true);
+      const { state: inner, ...rest } = route;
+      const next: StateLike['routes'][number] = {
+        ...rest,
+        params: Object.keys(kept).length ? kept : undefined,
+      };
+      if (inner && !inTab) next.state = keepLinkableParams(inner, true);
       return next;
     }),
   };

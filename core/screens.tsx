@@ -34,6 +34,7 @@ import YarnstopPostInput from '../posts/YarnstopPostInput';
 import ArticleDetail from '../stations/ArticleDetail';
 import Search from '../stations/Search';
 import Home from '../stations/Home';
+import StationDetail from '../stations/StationDetail';
 
 import NotificationDetail from './notifications/NotificationDetail';
 import Notifications from './notifications/Notifications';
@@ -54,7 +55,7 @@ export const screens: ScreenRegistry = {
   Article: ArticleDetail,
   Yarnstop,
   Violation,
-  Station: Placeholder,
+  Station: StationDetail,
   PostTypeSelect,
   YarnstopPostInput,
   URLPostInput: URLInput,

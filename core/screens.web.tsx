@@ -22,7 +22,7 @@ export const screens: ScreenRegistry = {
   Article: lazyScreen(() => import('../stations/ArticleDetail')),
   Yarnstop: lazyScreen(() => import('../posts/Yarnstop')),
   Violation: lazyScreen(() => import('../posts/Violation')),
-  Station: Placeholder,
+  Station: lazyScreen(() => import('../stations/StationDetail')),
   PostTypeSelect: lazyScreen(() => import('../posts/PostTypeSelect')),
   YarnstopPostInput: lazyScreen(() => import('../posts/YarnstopPostInput')),
   URLPostInput: lazyScreen(() => import('../posts/URLInput')),
