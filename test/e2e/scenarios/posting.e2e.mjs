@@ -1,7 +1,8 @@
-// Posting on the web build, started from the station search: an organisation's story with a photo
-// from the browser's file chooser and its link share with the page preview, published from the
-// full preview; and a personal user's story with hashtags, a spot and the post's tags, published
-// from the confirmation. Both end on the search with "投稿が完了しました".
+// Posting on the web build. From the station search: an organisation's story with a photo from the
+// browser's file chooser and its link share with the page preview, published from the full
+// preview; a personal user's story with hashtags, a spot and the post's tags, published from the
+// confirmation; both end on the search with "投稿が完了しました". From a station page: a story that
+// returns to that page, which says "投稿が完了しました" and loads its stories again.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -9,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { fixture } from '../support/backend.mjs';
 import { scenarioBrowser } from '../support/browser.mjs';
-import { button, onScreen, press, tab, waitForTabs, waitOnScreen } from '../support/ui.mjs';
+import { button, onScreen, press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -238,6 +239,53 @@ test('a personal story with hashtags and a spot is published with its tags', asy
         spot_name: 'ハチ公前',
         content_list: ['thumbnails/u/1.jpg'],
       },
+    );
+    assert.deepEqual(app.pageErrors, []);
+    assert.deepEqual(app.dialogs, []);
+    assert.deepEqual(app.backend.unanswered, []);
+  });
+});
+
+test('a story started on a station page returns there with the completion', async (t) => {
+  const answers = {
+    ...answersFor(person),
+    'GET /stations/1130205': { json: stations[0] },
+    'GET /pages': { json: [] },
+  };
+  await withApp(t, { storage, answers, cognito: { accounts: [account] } }, async (app) => {
+    const { page } = app;
+    await signIn(app);
+    await press(page, tab(page, '駅を探す'), 'the tab "駅を探す"');
+    await page.getByPlaceholder('例：とうきょう、東京').fill('しぶや');
+    await press(page, text(page, '渋谷駅'), 'the card of 渋谷');
+    await waitOnScreen(page, page.getByTestId('station-stories-empty'), 'the station page');
+    const storyLoads = () =>
+      app.backend.calls('GET /pages').filter((call) => call.query.category === 'yarnstop').length;
+    const loadsBefore = storyLoads();
+
+    await press(page, page.getByTestId('post-button'), "the station page's post button");
+    await press(page, text(page, '写真と文章で投稿'), 'the story card');
+    await page.getByLabel('タイトル').fill('改札前の広場');
+    await page.getByLabel('本文').fill('待ち合わせに便利です');
+    await press(page, text(page, '次へ'), '"次へ" of the story');
+    await press(page, tagField(page), 'the tag field');
+    await page.keyboard.type('待ち合わせ');
+    await press(page, text(page, '次へ'), '"次へ" of the tags');
+
+    await shown(page, '改札前の広場');
+    await press(page, text(page, '投稿する'), '"投稿する"');
+    await press(page, text(page, '乗り換え'), 'the tag "乗り換え"');
+    await press(page, text(page, 'タグを反映して投稿'), '"タグを反映して投稿"');
+
+    // Back on the station page, which says so and loads its stories again.
+    await shown(page, '投稿が完了しました');
+    await waitOnScreen(page, page.getByTestId('station-stories-empty'), 'the station page');
+    await until(() => storyLoads() > loadsBefore, 'the story tab did not load again');
+    assert.equal(new URL(page.url()).pathname.endsWith('/Station'), true);
+    const [sent] = sentPosts(app);
+    assert.deepEqual(
+      [sent.title, sent.tag, sent.station_tag],
+      ['改札前の広場', ['#待ち合わせ'], { ...noTags, transfer: true }],
     );
     assert.deepEqual(app.pageErrors, []);
     assert.deepEqual(app.dialogs, []);
