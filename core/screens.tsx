@@ -23,7 +23,10 @@ import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
+import PostConfirm from '../posts/PostConfirm';
+import PostDetailConfirm from '../posts/PostDetailConfirm';
 import PostTypeSelect from '../posts/PostTypeSelect';
+import TagInput from '../posts/TagInput';
 import URLInput from '../posts/URLInput';
 import Violation from '../posts/Violation';
 import Yarnstop from '../posts/Yarnstop';
@@ -56,9 +59,9 @@ export const screens: ScreenRegistry = {
   PostTypeSelect,
   YarnstopPostInput,
   URLPostInput: URLInput,
-  TagInput: Placeholder,
-  PostConfirm: Placeholder,
-  PostDetailConfirm: Placeholder,
+  TagInput,
+  PostConfirm,
+  PostDetailConfirm,
   Login,
   PasswordReset,
   PasswordResetConfirm,
