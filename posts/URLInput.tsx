@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useForm, useFormState, useWatch } from 'react-hook-form';
-import { Button, Menu } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import Menu from '../core/components/AppMenu';
 import { getOgp, type Ogp } from '../core/api/ogp';
 import {
   invalidURLMessage,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Menu } from 'react-native-paper';
+import Menu from '../core/components/AppMenu';
 
 type Props = {
   visible: boolean;
