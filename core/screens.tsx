@@ -16,11 +16,13 @@ import ProfileSetting from '../account/ProfileSetting';
 import SignUp from '../account/SignUp';
 import SignUpConfirm from '../account/SignUpConfirm';
 import UserDelete from '../account/UserDelete';
+import NearestStation from '../firstrun/NearestStation';
 import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
 import ArticleDetail from '../stations/ArticleDetail';
+import Favorite from '../stations/Favorite';
 import Search from '../stations/Search';
 import Home from '../stations/Home';
 
@@ -36,7 +38,7 @@ export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry'
 export const screens: ScreenRegistry = {
   Home,
   SearchScreen: Search,
-  FavoriteScreen: Placeholder,
+  FavoriteScreen: Favorite,
   Notifications,
   NotificationDetail,
   ProfileScreen: Profile,
@@ -58,7 +60,7 @@ export const screens: ScreenRegistry = {
   ProfileRegist,
   Policy,
   Ready,
-  NearestStation: Placeholder,
+  NearestStation,
   Onboarding,
   Start,
   ProfileSetting,
