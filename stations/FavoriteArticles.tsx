@@ -19,7 +19,7 @@ export default function FavoriteArticles() {
   });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="saved-pages">
       {list.busy ? (
         <Loading />
       ) : (

@@ -17,7 +17,7 @@ export default function FavoriteStations() {
   });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="saved-stations">
       <Stations
         loading={list.busy}
         stations={list.rows}

@@ -182,7 +182,7 @@ export default function MyPosts() {
   useFocusReload(toRefresh, reloadOnFocus, 0);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="my-posts">
       {busy ? (
         <Loading />
       ) : (

@@ -16,6 +16,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AuthContext } from '../core/contexts';
+import { setRefreshFlag } from '../core/navigation';
 import { readRefreshFlag, type AppStackParamList } from '../core/routes';
 import { paperTheme } from '../core/theme';
 import Favorite from '../stations/Favorite';
@@ -31,9 +32,8 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 function Reader() {
   const route = useRoute();
   const navigation = useNavigation();
-  const flag = readRefreshFlag(route.params);
   const leave = (value?: boolean) => {
-    if (flag && value !== undefined) flag.current = value;
+    if (value !== undefined) setRefreshFlag(readRefreshFlag(route.params), value);
     navigation.goBack();
   };
   return (
