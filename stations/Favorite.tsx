@@ -1,7 +1,4 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabNavigationOptions,
-} from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +8,7 @@ import PostButton from '../core/components/PostButton';
 import PostCompleteSnackbar from '../core/components/PostCompleteSnackbar';
 import { useAuthContext } from '../core/contexts';
 import type { ScreenProps } from '../core/routes';
+import { createTopTabNavigator } from '../core/topTabs';
 import FavoriteArticles from './FavoriteArticles';
 import FavoriteStations from './FavoriteStations';
 import MyPosts from './MyPosts';
@@ -24,7 +22,7 @@ export type FavoriteTabParamList = {
   マイ投稿: undefined;
 };
 
-const TopTab = createMaterialTopTabNavigator<FavoriteTabParamList>();
+const TopTab = createTopTabNavigator<FavoriteTabParamList>();
 
 // A label keeps to one line; on a narrow phone it shrinks rather than wrap out of the bar.
 function TabLabel({ color, children }: { color: string; children: string }) {

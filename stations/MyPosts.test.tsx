@@ -151,9 +151,11 @@ describe('loading', () => {
     api.resetHistory();
     await reachEnd();
     expect(asked()).toEqual(['yarnstop after s20']);
+    // Both kinds are exhausted: not even the user record is asked for.
     api.resetHistory();
     await reachEnd();
     expect(asked()).toEqual([]);
+    expect(requestsTo('/userinfo')).toEqual([]);
     expect(shownIds()).toHaveLength(30);
   });
 

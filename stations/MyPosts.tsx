@@ -135,6 +135,8 @@ export default function MyPosts() {
 
   const onEndReached = useCallback(async () => {
     if (shownPages.length === 0 || moreInFlight.current || firstPagesInFlight.current > 0) return;
+    // Both kinds are exhausted: there is nothing to ask for, not even the user record.
+    if (!more.current.yarnstop && !more.current.other) return;
     moreInFlight.current = true;
     const version = rowsVersion.current;
     const isCurrent = () => version === rowsVersion.current;
