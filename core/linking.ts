@@ -79,6 +79,8 @@ type StateLike = {
 };
 
 // Keeps of each route only the params a link may carry; a tab route carries none of its own.
+// The top tabs inside a screen of a tab's stack are no part of an address: the address names the
+// screen, which opens on its first top tab.
 function keepLinkableParams<S extends StateLike>(state: S, inTab = false): S {
   return {
     ...state,
@@ -88,8 +90,9 @@ function keepLinkableParams<S extends StateLike>(state: S, inTab = false): S {
       const kept = Object.fromEntries(
         Object.entries(given).filter(([key, value]) => checks?.[key]?.(value)),
       );
-      const next = { ...route, params: Object.keys(kept).length ? kept : undefined };
-      if (route.state) next.state = keepLinkableParams(route.state, true);
+      const { state: nested, ...rest } = route;
+      const next: typeof route = { ...rest, params: Object.keys(kept).length ? kept : undefined };
+      if (nested && !inTab) next.state = keepLinkableParams(nested, true);
       return next;
     }),
   };
