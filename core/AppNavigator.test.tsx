@@ -195,8 +195,12 @@ describe('choice of tree', () => {
       .spyOn(Linking, 'getInitialURL')
       .mockResolvedValueOnce('rovanta://Search/Station?stationId=s1');
     await show({ hasOnboarded: true, acceptTerm: true });
-    const current = () =>
-      navigationRef.getCurrentRoute() as unknown as { name: string; params?: object };
+    // The top route of the focused tab's stack (the station page holds tabs of its own).
+    const current = () => {
+      const root = navigationRef.getRootState();
+      const stack = root?.routes[root.index].state;
+      return stack?.routes[stack.routes.length - 1] as { name: string; params?: object };
+    };
     await waitFor(() => expect(current().name).toBe('Station'));
     expect(current().params).toEqual({ stationId: 's1' });
   });

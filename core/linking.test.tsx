@@ -64,7 +64,7 @@ describe('deep links', () => {
   });
 
   // On the web the address bar shows the state.
-  const addressOf = (route: { name: string; params: object }) =>
+  const addressOf = (route: { name: string; params: object; state?: object }) =>
     linking.getPathFromState?.(
       { routes: [{ name: 'Home', state: { routes: [{ name: 'HomeScreen' }, route] } }] } as never,
       linking.config,
@@ -74,6 +74,15 @@ describe('deep links', () => {
     expect(addressOf({ name: 'Station', params: { stationId: 's1', checkInInfo: {} } })).toBe(
       '/Home/Station?stationId=s1',
     );
+  });
+
+  test("the station page's own tabs stay out of its address", () => {
+    const station = {
+      name: 'Station',
+      params: { stationId: 's1', checkInInfo: {} },
+      state: { index: 1, routes: [{ name: 'ヤーンストップ' }, { name: 'マチ' }, { name: 'エキ' }] },
+    };
+    expect(addressOf(station)).toBe('/Home/Station?stationId=s1');
   });
 
   test.each([

@@ -79,8 +79,8 @@ type StateLike = {
 };
 
 // Keeps of each route only the params a link may carry; a tab route carries none of its own.
-// The top tabs inside a screen of a tab's stack are no part of an address: the address names the
-// screen, which opens on its first top tab.
+// A route of a tab's stack ends the address: the top tabs inside a screen (the station page's)
+// stay out of it, or the address would name the inner tab and lose the route's own params.
 function keepLinkableParams<S extends StateLike>(state: S, inTab = false): S {
   return {
     ...state,
@@ -90,9 +90,12 @@ function keepLinkableParams<S extends StateLike>(state: S, inTab = false): S {
       const kept = Object.fromEntries(
         Object.entries(given).filter(([key, value]) => checks?.[key]?.(value)),
       );
-      const { state: nested, ...rest } = route;
-      const next: typeof route = { ...rest, params: Object.keys(kept).length ? kept : undefined };
-      if (nested && !inTab) next.state = keepLinkableParams(nested, true);
+      const { state: inner, ...rest } = route;
+      const next: StateLike['routes'][number] = {
+        ...rest,
+        params: Object.keys(kept).length ? kept : undefined,
+      };
+      if (inner && !inTab) next.state = keepLinkableParams(inner, true);
       return next;
     }),
   };

@@ -6,6 +6,9 @@ import CheckInHistory from '../checkins/CheckInHistory';
 import CompleteContent from '../checkins/CompleteContent';
 import StampCard from '../checkins/StampCard';
 import StampRallies from '../checkins/StampRallies';
+import Contact from '../account/Contact';
+import ContactComplete from '../account/ContactComplete';
+import ContactConfirm from '../account/ContactConfirm';
 import EmailChange from '../account/EmailChange';
 import EmailChangeConfirm from '../account/EmailChangeConfirm';
 import Login from '../account/Login';
@@ -21,10 +24,19 @@ import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
+import PostConfirm from '../posts/PostConfirm';
+import PostDetailConfirm from '../posts/PostDetailConfirm';
+import PostTypeSelect from '../posts/PostTypeSelect';
+import TagInput from '../posts/TagInput';
+import URLInput from '../posts/URLInput';
+import Violation from '../posts/Violation';
+import Yarnstop from '../posts/Yarnstop';
+import YarnstopPostInput from '../posts/YarnstopPostInput';
 import ArticleDetail from '../stations/ArticleDetail';
 import Favorite from '../stations/Favorite';
 import Search from '../stations/Search';
 import Home from '../stations/Home';
+import StationDetail from '../stations/StationDetail';
 
 import NotificationDetail from './notifications/NotificationDetail';
 import Notifications from './notifications/Notifications';
@@ -43,15 +55,15 @@ export const screens: ScreenRegistry = {
   NotificationDetail,
   ProfileScreen: Profile,
   Article: ArticleDetail,
-  Yarnstop: Placeholder,
-  Violation: Placeholder,
-  Station: Placeholder,
-  PostTypeSelect: Placeholder,
-  YarnstopPostInput: Placeholder,
-  URLPostInput: Placeholder,
-  TagInput: Placeholder,
-  PostConfirm: Placeholder,
-  PostDetailConfirm: Placeholder,
+  Yarnstop,
+  Violation,
+  Station: StationDetail,
+  PostTypeSelect,
+  YarnstopPostInput,
+  URLPostInput: URLInput,
+  TagInput,
+  PostConfirm,
+  PostDetailConfirm,
   Login,
   PasswordReset,
   PasswordResetConfirm,
@@ -66,9 +78,9 @@ export const screens: ScreenRegistry = {
   ProfileSetting,
   deleteUser: UserDelete,
   PasswordChange,
-  Contact: Placeholder,
-  ContactConfirm: Placeholder,
-  ContactComplete: Placeholder,
+  Contact,
+  ContactConfirm,
+  ContactComplete,
   EmailChange,
   EmailChangeConfirm,
   Licenses,

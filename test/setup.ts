@@ -56,6 +56,11 @@ jest.mock('aws-amplify/push-notifications', () => ({
   setBadgeCount: jest.fn(),
 }));
 
+// Device facts come from the native device-info module; its own mock answers them.
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
 jest.mock('react-native-appsflyer', () => ({
   __esModule: true,
   default: { initSdk: jest.fn() },

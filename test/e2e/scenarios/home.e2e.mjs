@@ -119,14 +119,19 @@ test('with the position allowed, the position group sends it and shows its stati
     assert.deepEqual(app.backend.calls('GET /topics/groups/pickup/features')[0].query, {});
     assert.equal(await onScreen(page, page.getByText(nearbyWithoutPosition.json.message)), null);
 
-    // A station row opens the station page with the station and its check-in offer.
+    // A station row opens the station page of its station (signed out: no check-in).
     await press(page, page.getByText('新橋駅', { exact: true }), 'the station row');
-    await waitOnScreen(page, page.getByText('stationId: 1130103'), 'the station page');
-    await waitOnScreen(page, page.getByText('checkInInfo: (record)'), 'the check-in offer');
+    await until(
+      () => app.backend.calls('GET /stations/1130103').length === 1,
+      'the station page of 新橋 did not load it',
+    );
     await page.goBack();
     await press(page, page.getByText('有楽町駅', { exact: true }), 'a row without an offer');
-    await waitOnScreen(page, page.getByText('stationId: 1130102'), 'the station page');
-    assert.equal(await page.getByText('checkInInfo: (record)').count(), 0);
+    await until(
+      () => app.backend.calls('GET /stations/1130102').length === 1,
+      'the station page of 有楽町 did not load it',
+    );
+    assert.equal(app.backend.calls('POST /checked-in/stations/1130103').length, 0);
   });
 });
 
@@ -136,10 +141,12 @@ test('an article row opens the article, a story row the story reader', async (t)
     await openHome(app);
 
     await press(page, page.getByText('東京駅の赤レンガ駅舎を歩く'), 'the article row');
-    await waitOnScreen(page, page.getByText('Article', { exact: true }), 'the article route');
+    const frame = page.locator('iframe[data-testid="article-frame"]');
+    await until(async () => (await frame.count()) === 1, 'the web view shows no page frame');
+    assert.equal(await frame.getAttribute('src'), 'https://news.example/tokyo-station-walk');
     await page.goBack();
     await press(page, page.getByText('上野公園の桜がきれいでした'), 'the story row');
-    await waitOnScreen(page, page.getByText('Yarnstop', { exact: true }), 'the story route');
+    await waitOnScreen(page, page.getByTestId('yarnstop-back'), 'the story reader');
   });
 });
 

@@ -86,17 +86,13 @@ test('a station searched by its name opens its station page', async (t) => {
     const first = card(page, '渋谷');
     await first.scrollIntoViewIfNeeded();
     await press(page, first, 'the card of 渋谷');
-    await waitOnScreen(
-      page,
-      page.getByTestId('placeholder-Station-stationId'),
-      'the station page of 渋谷',
+    await until(
+      () => app.backend.calls('GET /stations/1130205').length === 1,
+      'the station page of 渋谷 did not load it',
     );
-    assert.equal(
-      await page.getByTestId('placeholder-Station-stationId').innerText(),
-      'stationId: 1130205',
-    );
+    assert.equal(new URL(page.url()).searchParams.get('stationId'), '1130205');
     // A station opened from the search carries no check-in offer.
-    assert.equal(await page.getByTestId('placeholder-Station-checkInInfo').count(), 0);
+    assert.equal(app.backend.requests.filter((r) => r.path.startsWith('/checked-in')).length, 0);
     assert.deepEqual(app.pageErrors, []);
     assert.deepEqual(app.dialogs, []);
   });
