@@ -40,7 +40,6 @@ import StationDetail from '../stations/StationDetail';
 
 import NotificationDetail from './notifications/NotificationDetail';
 import Notifications from './notifications/Notifications';
-import Placeholder from './Placeholder';
 import type { ScreenRegistry } from './screenRegistry';
 
 export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry';

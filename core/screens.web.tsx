@@ -7,7 +7,6 @@ import Start from '../firstrun/Start';
 import Home from '../stations/Home';
 
 import { lazyScreen } from './lazyScreen';
-import Placeholder from './Placeholder';
 import type { ScreenRegistry } from './screenRegistry';
 
 export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry';
