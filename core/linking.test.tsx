@@ -95,6 +95,31 @@ describe('deep links', () => {
     expect(addressOf(route)).not.toMatch(/\?|example|current/);
   });
 
+  test('the address of a screen with top tabs names the screen, not the shown tab', () => {
+    const address = linking.getPathFromState?.(
+      {
+        routes: [
+          {
+            name: 'Favorite',
+            state: {
+              routes: [
+                {
+                  name: 'FavoriteScreen',
+                  state: { index: 2, routes: [{ name: '駅' }, { name: 'マイ投稿' }] },
+                },
+              ],
+            },
+          },
+        ],
+      } as never,
+      linking.config,
+    );
+    expect(address).toBe('/Favorite/FavoriteScreen');
+    expect(stateOf('Favorite/FavoriteScreen')?.routes[0].state?.routes[0].name).toBe(
+      'FavoriteScreen',
+    );
+  });
+
   test('a link opened at start reaches the tab with only its text params', async () => {
     jest
       .spyOn(Linking, 'getInitialURL')

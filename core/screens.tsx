@@ -19,6 +19,7 @@ import ProfileSetting from '../account/ProfileSetting';
 import SignUp from '../account/SignUp';
 import SignUpConfirm from '../account/SignUpConfirm';
 import UserDelete from '../account/UserDelete';
+import NearestStation from '../firstrun/NearestStation';
 import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
@@ -32,13 +33,13 @@ import Violation from '../posts/Violation';
 import Yarnstop from '../posts/Yarnstop';
 import YarnstopPostInput from '../posts/YarnstopPostInput';
 import ArticleDetail from '../stations/ArticleDetail';
+import Favorite from '../stations/Favorite';
 import Search from '../stations/Search';
 import Home from '../stations/Home';
 import StationDetail from '../stations/StationDetail';
 
 import NotificationDetail from './notifications/NotificationDetail';
 import Notifications from './notifications/Notifications';
-import Placeholder from './Placeholder';
 import type { ScreenRegistry } from './screenRegistry';
 
 export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry';
@@ -48,7 +49,7 @@ export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry'
 export const screens: ScreenRegistry = {
   Home,
   SearchScreen: Search,
-  FavoriteScreen: Placeholder,
+  FavoriteScreen: Favorite,
   Notifications,
   NotificationDetail,
   ProfileScreen: Profile,
@@ -70,7 +71,7 @@ export const screens: ScreenRegistry = {
   ProfileRegist,
   Policy,
   Ready,
-  NearestStation: Placeholder,
+  NearestStation,
   Onboarding,
   Start,
   ProfileSetting,

@@ -7,7 +7,6 @@ import Start from '../firstrun/Start';
 import Home from '../stations/Home';
 
 import { lazyScreen } from './lazyScreen';
-import Placeholder from './Placeholder';
 import type { ScreenRegistry } from './screenRegistry';
 
 export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry';
@@ -15,7 +14,7 @@ export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry'
 export const screens: ScreenRegistry = {
   Home,
   SearchScreen: lazyScreen(() => import('../stations/Search')),
-  FavoriteScreen: Placeholder,
+  FavoriteScreen: lazyScreen(() => import('../stations/Favorite')),
   Notifications: lazyScreen(() => import('./notifications/Notifications')),
   NotificationDetail: lazyScreen(() => import('./notifications/NotificationDetail')),
   ProfileScreen: lazyScreen(() => import('../account/Profile')),
@@ -37,7 +36,7 @@ export const screens: ScreenRegistry = {
   ProfileRegist: lazyScreen(() => import('../account/ProfileRegist')),
   Policy,
   Ready,
-  NearestStation: Placeholder,
+  NearestStation: lazyScreen(() => import('../firstrun/NearestStation')),
   Onboarding,
   Start,
   ProfileSetting: lazyScreen(() => import('../account/ProfileSetting')),

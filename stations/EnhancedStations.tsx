@@ -21,7 +21,8 @@ export type StationsPage = { stations: Station[]; lastevaluatedkey?: LastEvaluat
 
 const noStations: StationsPage = { stations: [] };
 
-function stationsOf(data: unknown): Station[] {
+/** The stations of an answer's body; throws when the body is not a list. */
+export function stationsOf(data: unknown): Station[] {
   if (!Array.isArray(data)) throw new Error('stations answer is not a list');
   return data.filter(
     (item): item is Station =>

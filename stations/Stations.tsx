@@ -25,9 +25,11 @@ export type StationsProps = {
   emptyMessage: string;
   /** Every row shows the card with the user's tags. */
   dispStationTag: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
-  onEndReached: () => void;
+  refreshing?: boolean;
+  /** Pull-to-refresh; without it the list has none. */
+  onRefresh?: () => void;
+  /** Without it the list asks for no further page. */
+  onEndReached?: () => void;
   /** Shows the spinner row at the foot while a further page loads. */
   isLoadingMore?: boolean;
   /** The caller's refresh flag: a tap on a row clears it. */
@@ -35,6 +37,10 @@ export type StationsProps = {
   listRef?: Ref<FlatList<Station>>;
   /** Given: post mode, a tap starts a post about the station. */
   user?: UserInfo;
+  /** The caller's own action for a tap on a row, in place of opening the station. */
+  onPressStation?: (station: Station) => void;
+  /** The cards' bookmark badges do nothing. */
+  disabledFavoriteIcon?: boolean;
 };
 
 const keyOf = (station: Station) => station.id;
@@ -45,13 +51,15 @@ export default function Stations({
   stations,
   emptyMessage,
   dispStationTag,
-  refreshing,
+  refreshing = false,
   onRefresh,
   onEndReached,
   isLoadingMore = false,
   toRefresh,
   listRef,
   user,
+  onPressStation,
+  disabledFavoriteIcon = false,
 }: StationsProps) {
   const navigation = useNavigation<AppNavigation>();
   const params = useRoute().params;
@@ -59,7 +67,7 @@ export default function Stations({
   const returnScreen =
     (readText(params, 'returnScreen') as ReturnScreen | undefined) ?? 'SearchScreen';
 
-  const onPress = useCallback(
+  const openStation = useCallback(
     (station: Station) => {
       setRefreshFlag(toRefresh, false);
       if (user) {
@@ -71,12 +79,18 @@ export default function Stations({
     },
     [navigation, toRefresh, user, returnScreen],
   );
+  const onPress = onPressStation ?? openStation;
 
   const renderItem: ListRenderItem<Station> = useCallback(
     ({ item }) => (
-      <StationsRenderItem item={item} dispStationTag={dispStationTag} onPress={onPress} />
+      <StationsRenderItem
+        item={item}
+        dispStationTag={dispStationTag}
+        disabledFavoriteIcon={disabledFavoriteIcon}
+        onPress={onPress}
+      />
     ),
-    [dispStationTag, onPress],
+    [dispStationTag, disabledFavoriteIcon, onPress],
   );
 
   if (loading) return <Loading />;
@@ -97,12 +111,14 @@ export default function Stations({
         ) : null
       }
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={['gray']}
-          tintColor="gray"
-        />
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={['gray']}
+            tintColor="gray"
+          />
+        ) : undefined
       }
       onEndReached={onEndReached}
       keyboardDismissMode="on-drag"

@@ -7,12 +7,14 @@ import EnhancedStationItem from './EnhancedStationItem';
 type Props = {
   item: Station;
   dispStationTag: boolean;
+  /** The bookmark badge does nothing. */
+  disabledFavoriteIcon?: boolean;
   /** Called with the row's station. */
   onPress: (station: Station) => void;
 };
 
 /** One row of the station list: the station card, with the user's tags when the list has them. */
-function StationsRenderItem({ item, dispStationTag, onPress }: Props) {
+function StationsRenderItem({ item, dispStationTag, disabledFavoriteIcon, onPress }: Props) {
   const onPressRow = useCallback(() => onPress(item), [onPress, item]);
   return (
     <View style={styles.row}>
@@ -25,6 +27,7 @@ function StationsRenderItem({ item, dispStationTag, onPress }: Props) {
         views={item.views}
         favorite={readCount(item.favorite)}
         dispStationTag={dispStationTag}
+        disabledFavoriteIcon={disabledFavoriteIcon}
         onPress={onPressRow}
       />
     </View>

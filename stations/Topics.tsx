@@ -33,9 +33,10 @@ type Props = {
   listRef?: RefObject<FlatList<Topic> | null>;
 };
 
-// An article row by its page and station, a station row by its station.
+// An article row by its page and station (the page's own station when the row names no station
+// by id, as a saved page does), a station row by its station.
 export function topicKey({ page, station }: Topic): string {
-  return page ? JSON.stringify([page.id, station.id]) : station.id;
+  return page ? JSON.stringify([page.id, station.id || page.station_id]) : station.id;
 }
 
 /** A list of topics: article cards for pages, station cards for stations. */

@@ -8,6 +8,7 @@ import {
   type MoreByKind,
   type PostKind,
 } from './mergedPosts';
+import { ownPostKey } from './ownPosts';
 import { stationStoryKey } from './stationStories';
 
 const stationId = 's9';
@@ -30,26 +31,57 @@ const ids = (prefix: string, from: number, to: number): string[] =>
 
 type Lists = Record<PostKind, Page[]>;
 
+type KeyMembers = { id: string; table: string; type: string };
+
+/** How a list builds its key, and the members the backend expects in the key of a row. */
+type KeyShape = {
+  keyOf: MergeSource['keyOf'];
+  members: (row: Page, kind: PostKind) => KeyMembers;
+};
+
+const keyShapes: [string, KeyShape][] = [
+  [
+    "a station's stories",
+    {
+      keyOf: stationStoryKey,
+      members: (row, kind) => ({
+        id: row.id,
+        table: `page#${stationId}`,
+        type: `page#yarnstop#${kind}#${row.create_datetime}`,
+      }),
+    },
+  ],
+  [
+    "the user's own posts",
+    {
+      keyOf: (row) => ownPostKey(row, 'u1'),
+      members: (row, kind) => ({
+        id: `${row.id}#${stationId}`,
+        table: 'post-page#u1',
+        type: `post-page#yarnstop#${kind}#${row.create_datetime}`,
+      }),
+    },
+  ],
+];
+
 /**
  * A backend holding both lists newest first, `pageSize` rows a page. It reads the client's key
  * (Base64 of JSON) to find the row the page starts after, and checks that the key names that
- * row's table, kind and time; it sends its own key while rows are left.
+ * row's table, kind and time in the list's shape; it sends its own key while rows are left.
  */
-function backend(lists: Lists, pageSize: number) {
+function backend(lists: Lists, pageSize: number, shape: KeyShape = keyShapes[0][1]) {
   const asked: string[] = [];
   const request: MergeSource['request'] = async (kind, key) => {
     let start = 0;
     if (key === undefined) {
       asked.push(`${kind} first`);
     } else {
-      const members = JSON.parse(Buffer.from(key, 'base64').toString('utf8'));
-      const index = lists[kind].findIndex((row) => row.id === members.id);
+      const text = Buffer.from(key, 'base64').toString('utf8');
+      const members = JSON.parse(text) as KeyMembers;
+      const index = lists[kind].findIndex((row) => shape.members(row, kind).id === members.id);
       const row = lists[kind][index];
-      expect(members).toEqual({
-        id: row.id,
-        table: `page#${stationId}`,
-        type: `page#yarnstop#${kind}#${row.create_datetime}`,
-      });
+      // Exactly these members, in this order, with no white space.
+      expect(text).toBe(JSON.stringify(shape.members(row, kind)));
       asked.push(`${kind} after ${row.id}`);
       start = index + 1;
     }
@@ -57,14 +89,19 @@ function backend(lists: Lists, pageSize: number) {
     const headers = start + pageSize < lists[kind].length ? { lastevaluatedkey: 'opaque' } : {};
     return { data, headers } as unknown as AxiosResponse<unknown>;
   };
-  return { source: { request, keyOf: stationStoryKey }, asked };
+  return { source: { request, keyOf: shape.keyOf }, asked };
 }
 
 type Step = { asked: string[]; rows: string[]; moreKnown: boolean };
 
 /** The first step and then `further` load-mores, each as the list would apply it. */
-async function run(lists: Lists, pageSize: number, further: number): Promise<Step[]> {
-  const { source, asked } = backend(lists, pageSize);
+async function run(
+  lists: Lists,
+  pageSize: number,
+  further: number,
+  shape?: KeyShape,
+): Promise<Step[]> {
+  const { source, asked } = backend(lists, pageSize, shape);
   const steps: Step[] = [];
   let shown: Page[] = [];
   let more: MoreByKind = { yarnstop: true, other: true };
@@ -84,7 +121,7 @@ async function run(lists: Lists, pageSize: number, further: number): Promise<Ste
   return steps;
 }
 
-describe('merging stories and link shares across pages', () => {
+describe.each(keyShapes)('merging stories and link shares across pages: %s', (_list, shape) => {
   test.each<[string, Lists, number, Step[]]>([
     [
       '30 stories and 10 newer link shares on one server page each',
@@ -170,7 +207,7 @@ describe('merging stories and link shares across pages', () => {
       ],
     ],
   ])('%s', async (_name, lists, pageSize, steps) => {
-    expect(await run(lists, pageSize, steps.length - 1)).toEqual(steps);
+    expect(await run(lists, pageSize, steps.length - 1, shape)).toEqual(steps);
   });
 });
 

@@ -117,7 +117,11 @@ test('an account never confirmed gets a new code, is confirmed and goes on to th
     t,
     {
       storage: { hasOnboarded: '{"hasOnboarded":true}', acceptTerm: '3' },
-      answers,
+      answers: {
+        ...answers,
+        'GET /stations': { json: fixture('stations-search-first-page.json') },
+        'POST /favorites/stations': { status: 201, json: {} },
+      },
       cognito: { accounts: [{ ...account, confirmed: false, code: '246810' }] },
     },
     async (app) => {
@@ -165,13 +169,38 @@ test('an account never confirmed gets a new code, is confirmed and goes on to th
       const done = button(page, '入力を完了');
       await done.scrollIntoViewIfNeeded();
       await press(page, done, '"入力を完了"');
-      await waitOnScreen(page, page.getByText('NearestStation', { exact: true }), 'the next step');
+      await waitOnScreen(
+        page,
+        page.getByText('自宅最寄駅をマイノートに登録', { exact: true }),
+        'the home-station step',
+      );
       const saved = app.backend.calls('PUT /userinfo')[1];
       assert.ok(saved.headers.authorization, 'the answers went without a token');
       assert.deepEqual(Object.keys(JSON.parse(saved.body).profile), [
         'interest_genre',
         'housemate',
       ]);
+
+      // The home station: found by name, saved with the one tag "自宅最寄", then "Ready".
+      await page.getByPlaceholder('駅名を入力').fill('渋谷');
+      await press(page, page.getByText('渋谷橋駅', { exact: true }), 'the station "渋谷橋"');
+      await waitOnScreen(
+        page,
+        page.getByText('すべての準備が整いました。', { exact: true }),
+        'the closing screen',
+      );
+      const [search] = app.backend.calls('GET /stations');
+      assert.deepEqual(search.query, { query: '渋谷' });
+      const homeSaves = app.backend.calls('POST /favorites/stations');
+      assert.equal(homeSaves.length, 1);
+      assert.equal(claimsOf(homeSaves[0].headers.authorization).email, account.email);
+      const { station_id, station_tag } = JSON.parse(homeSaves[0].body);
+      assert.equal(station_id, '2600208');
+      assert.deepEqual(
+        Object.keys(station_tag).filter((key) => station_tag[key]),
+        ['nearest_to_home'],
+      );
+      assert.equal(Object.keys(station_tag).length, 10);
       assert.deepEqual(app.cognito.unanswered, []);
       assert.deepEqual(app.blocked, []);
       assert.deepEqual(app.pageErrors, []);
