@@ -1,4 +1,4 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createTopTabNavigator } from '../core/topTabs';
 import { useState, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -14,7 +14,7 @@ export type StationTabParamList = {
   エキ: undefined;
 };
 
-const Tab = createMaterialTopTabNavigator<StationTabParamList>();
+const Tab = createTopTabNavigator<StationTabParamList>();
 
 const grey = '#6B7C8E';
 
