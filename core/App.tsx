@@ -1,5 +1,5 @@
 // First, before any component draws: text labels ignore the system font size.
-import './fontScaling';
+import './startup/fontScaling';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getCurrentUser } from 'aws-amplify/auth';
