@@ -309,17 +309,41 @@ describe('new-arrival badge', () => {
     expect(newArrivalDot()).toBe(false);
   });
 
-  it('checks again each time the app comes back to the foreground, until unmounted', async () => {
-    const { unmount } = await show({ hasOnboarded: false, acceptTerm: false });
-    const requests = () => api.history.get.filter((r) => r.url === '/notifications').length;
-    await waitFor(() => expect(requests()).toBe(1));
+  const notificationRequests = () =>
+    api.history.get.filter((r) => r.url === '/notifications').length;
+  const appStateGoes = (...statuses: AppStateStatus[]) =>
+    act(async () => {
+      for (const status of statuses) appStateListeners.forEach((listener) => listener(status));
+    });
 
-    await act(async () => appStateListeners.forEach((listener) => listener('background')));
-    expect(requests()).toBe(1);
-    await act(async () => appStateListeners.forEach((listener) => listener('active')));
-    await waitFor(() => expect(requests()).toBe(2));
+  it('checks again each time the app comes back from the background, until unmounted', async () => {
+    const { unmount } = await show({ hasOnboarded: false, acceptTerm: false });
+    await waitFor(() => expect(notificationRequests()).toBe(1));
+
+    await appStateGoes('background');
+    expect(notificationRequests()).toBe(1);
+    await appStateGoes('active');
+    await waitFor(() => expect(notificationRequests()).toBe(2));
+    await appStateGoes('inactive', 'background', 'inactive', 'active');
+    await waitFor(() => expect(notificationRequests()).toBe(3));
 
     unmount();
     expect(removedListeners).toBe(appStateListeners.length);
+  });
+
+  it.each<[string, AppStateStatus[], number]>([
+    ['"inactive" and back (Control Centre, a permission dialog)', ['inactive', 'active'], 1],
+    ['"active" reported again', ['active'], 1],
+    [
+      'a return from the background, then "inactive" and back',
+      ['background', 'active', 'inactive', 'active'],
+      2,
+    ],
+  ])('counts only returns from the background: %s', async (_, statuses, requests) => {
+    await show({ hasOnboarded: true, acceptTerm: true });
+    await waitFor(() => expect(notificationRequests()).toBe(1));
+    await appStateGoes(...statuses);
+    await act(async () => {});
+    expect(notificationRequests()).toBe(requests);
   });
 });

@@ -47,8 +47,16 @@ export default function AppNavigator() {
 
   useEffect(() => {
     checkNewArrivalNotification(setIsNewArrival);
+    // Only a return from the background is a new visit: iOS also goes "inactive" and back to
+    // "active" for Control Centre and the permission dialogs.
+    let inBackground = AppState.currentState === 'background';
     const subscription = AppState.addEventListener('change', (status) => {
-      if (status === 'active') checkNewArrivalNotification(setIsNewArrival);
+      if (status === 'background') {
+        inBackground = true;
+      } else if (status === 'active' && inBackground) {
+        inBackground = false;
+        checkNewArrivalNotification(setIsNewArrival);
+      }
     });
     return () => subscription.remove();
   }, []);
