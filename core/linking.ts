@@ -18,13 +18,27 @@ import {
   type TabName,
 } from './routes';
 
-type Check = (value: unknown) => boolean;
+type Check = ((value: unknown) => boolean) & {
+  /** The route is no use without this param: a link that lacks it, or fails it, opens nothing. */
+  required?: true;
+};
 
 const text: Check = (value) => typeof value === 'string' && value !== '';
 const oneOf =
   (...allowed: string[]): Check =>
   (value) =>
     typeof value === 'string' && allowed.includes(value);
+const required = (check: Check): Check =>
+  Object.assign((value: unknown) => check(value), {
+    required: true as const,
+  });
+
+// A link's route names and param names are outside input: look them up among the tables' own
+// keys only, never among the members every object inherits ("toString", "constructor", ...).
+const own = <T>(table: object | undefined, key: string): T | undefined =>
+  table !== undefined && Object.prototype.hasOwnProperty.call(table, key)
+    ? (table as Record<string, T>)[key]
+    : undefined;
 
 /** The routes a link may open and the checks of the params it may give them. */
 export const linkableRoutes: Partial<Record<RouteName, Record<string, Check>>> = {
@@ -38,10 +52,11 @@ export const linkableRoutes: Partial<Record<RouteName, Record<string, Check>>> =
   Login: {},
   PasswordReset: {},
   SignUp: {},
-  // `goto` only with the targets the app's own screens send inside the tabs.
-  Policy: { goto: oneOf('SignUp', 'Profile') },
-  Onboarding: { goto: oneOf('ProfileScreen') },
-  ProfileRegist: { goto: oneOf('ProfileScreen') },
+  // `goto` only with the targets the app's own screens send inside the tabs; without one the
+  // screen's last button would do nothing.
+  Policy: { goto: required(oneOf('SignUp', 'Profile')) },
+  Onboarding: { goto: required(oneOf('ProfileScreen')) },
+  ProfileRegist: { goto: required(oneOf('ProfileScreen')) },
   ProfileSetting: {},
   PasswordChange: {},
   Contact: {},
@@ -83,10 +98,10 @@ function keepLinkableParams<S extends StateLike>(state: S, inTab = false): S {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const checks = inTab ? linkableRoutes[route.name as RouteName] : undefined;
+      const checks = inTab ? own<Record<string, Check>>(linkableRoutes, route.name) : undefined;
       const given = (route.params ?? {}) as Record<string, unknown>;
       const kept = Object.fromEntries(
-        Object.entries(given).filter(([key, value]) => checks?.[key]?.(value)),
+        Object.entries(given).filter(([key, value]) => own<Check>(checks, key)?.(value) === true),
       );
       const next = { ...route, params: Object.keys(kept).length ? kept : undefined };
       if (route.state) next.state = keepLinkableParams(route.state, true);
@@ -95,12 +110,26 @@ function keepLinkableParams<S extends StateLike>(state: S, inTab = false): S {
   };
 }
 
+/** Whether some route of a tab lacks a param it cannot do without. */
+function lacksRequiredParam(state: StateLike, inTab = false): boolean {
+  return state.routes.some((route) => {
+    const checks = inTab ? own<Record<string, Check>>(linkableRoutes, route.name) : undefined;
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    const missing = Object.entries(checks ?? {}).some(
+      ([key, check]) => check.required && !Object.prototype.hasOwnProperty.call(params, key),
+    );
+    return missing || (route.state !== undefined && lacksRequiredParam(route.state, true));
+  });
+}
+
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: ['rovanta://'],
   config: { screens },
   getStateFromPath(path, options) {
     const state = defaultGetStateFromPath(path, options);
-    return state && keepLinkableParams(state);
+    if (!state) return undefined;
+    const kept = keepLinkableParams(state);
+    return lacksRequiredParam(kept) ? undefined : kept;
   },
   // On the web the address bar shows the state: no record, function or e-mail goes there.
   getPathFromState(state, options) {
