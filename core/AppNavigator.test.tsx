@@ -16,6 +16,7 @@ import { Badge, PaperProvider } from 'react-native-paper';
 import { Instance } from './api/Instance';
 import AppNavigator from './AppNavigator';
 import { AcceptTermContext, OnboardContext } from './contexts';
+import { openInAppAddress } from './inAppAddresses';
 import { navigationRef } from './navigationRef';
 import { paperTheme } from './theme';
 
@@ -199,6 +200,45 @@ describe('choice of tree', () => {
       navigationRef.getCurrentRoute() as unknown as { name: string; params?: object };
     await waitFor(() => expect(current().name).toBe('Station'));
     expect(current().params).toEqual({ stationId: 's1' });
+  });
+
+  it.each([
+    ['the first-run tree', { hasOnboarded: false, acceptTerm: false }],
+    ['the terms tree', { hasOnboarded: true, acceptTerm: false }],
+  ])('opens an address from a push message tapped in %s once the tabs show', async (_, flags) => {
+    await show(flags);
+    const before = navigationRef.getRootState()?.routes.map((route) => route.name);
+    act(() => openInAppAddress('rovanta://Search/Station?stationId=s2'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(before);
+
+    await act(async () => setFlags({ hasOnboarded: true }));
+    await act(async () => setFlags({ acceptTerm: true }));
+    const current = () =>
+      navigationRef.getCurrentRoute() as unknown as { name: string; params?: object };
+    await waitFor(() => expect(current().name).toBe('Station'));
+    expect(current().params).toEqual({ stationId: 's2' });
+
+    // Once: back on the list it stays there.
+    await act(async () => navigationRef.goBack());
+    expect(current().name).toBe('SearchScreen');
+  });
+
+  it('opens an address from a push message tapped while the tabs show at once', async () => {
+    await show({ hasOnboarded: true, acceptTerm: true });
+    act(() => openInAppAddress('rovanta://Profile/Policy?goto=Profile'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Policy',
+      params: { goto: 'Profile' },
+    });
+    // An address no link may open is dropped, and written down without its text.
+    act(() => openInAppAddress('rovanta://Home/Article?article=x'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Policy' });
+    expect(jest.mocked(console.log)).toHaveBeenCalledWith(
+      'In-app address refused',
+      '',
+      'Error',
+      'no linkable route',
+    );
   });
 
   it('goes from first-run straight to the tabs when the terms are already accepted', async () => {

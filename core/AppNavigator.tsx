@@ -1,11 +1,17 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  getActionFromState,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useAcceptTermContext, useOnboardContext } from './contexts';
-import { linking } from './linking';
+import { acceptInAppAddresses } from './inAppAddresses';
+import { linking, pathOfAddress } from './linking';
+import { logError } from './log';
 import { navigationRef } from './navigationRef';
 import { checkNewArrivalNotification } from './notifications/checkNewArrivalNotification';
 import {
@@ -28,6 +34,20 @@ type Tree = 'firstRun' | 'terms' | 'tabs';
 function chooseTree(hasOnboarded: boolean, acceptTerm: boolean): Tree {
   if (!hasOnboarded) return 'firstRun';
   return acceptTerm ? 'tabs' : 'terms';
+}
+
+/** Opens an address of the app's own scheme as the container opens an incoming link. */
+function openAddress(url: string): void {
+  const path = pathOfAddress(url);
+  const state = path === undefined ? undefined : linking.getStateFromPath?.(path, linking.config);
+  if (!state) {
+    // The address may carry personal data: it is not written down.
+    logError('In-app address refused', new Error('no linkable route'));
+    return;
+  }
+  const action = getActionFromState(state, linking.config);
+  if (action) navigationRef.dispatch(action);
+  else navigationRef.resetRoot(state);
 }
 
 /** The app's one navigation container: the first-run, terms or tabs tree. */
@@ -60,6 +80,16 @@ export default function AppNavigator() {
     });
     return () => subscription.remove();
   }, []);
+
+  // Addresses from push messages wait for the tabs, as links do. The container draws its
+  // first tree only once it has read the link that started the app, and is ready after that.
+  const [isContainerReady, setIsContainerReady] = useState(false);
+  const onReady = useCallback(() => setIsContainerReady(true), []);
+  const canOpenAddresses = isContainerReady && shown === 'tabs' && wanted === 'tabs';
+  useEffect(
+    () => (canOpenAddresses ? acceptInAppAddresses(openAddress) : undefined),
+    [canOpenAddresses],
+  );
 
   // Links open routes of the tabs only: the terms tree also has a route named "Home", and a
   // link must never lead past the terms.
@@ -133,6 +163,7 @@ export default function AppNavigator() {
       theme={navigationTheme}
       linking={tabsLinking}
       onStateChange={onStateChange}
+      onReady={onReady}
     >
       {shown === wanted ? trees[wanted] : null}
     </NavigationContainer>

@@ -122,6 +122,12 @@ function lacksRequiredParam(state: StateLike, inTab = false): boolean {
   });
 }
 
+/** The path of an address of the app's own scheme, or undefined for any other address. */
+export function pathOfAddress(url: string): string | undefined {
+  const prefix = /^rovanta:\/\//i.exec(url);
+  return prefix ? url.slice(prefix[0].length) : undefined;
+}
+
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: ['rovanta://'],
   config: { screens },
