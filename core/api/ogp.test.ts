@@ -117,6 +117,79 @@ describe('reading the preview', () => {
   });
 });
 
+describe('hostile pages', () => {
+  // Parsed on the JS thread while the user types an address: each must end quickly.
+  const elapsed = async (body: ArrayBuffer) => {
+    mock.onGet(address).reply(200, body);
+    const started = performance.now();
+    const result = await getOgp(address);
+    return { result, ms: performance.now() - started };
+  };
+
+  test.each([
+    ['1,500 unclosed elements with text', `<title>t</title>${'<div>a'.repeat(1500)}`, 't'],
+    ['16,000 unclosed elements', `<title>t</title>${'<div>'.repeat(16000)}`, 't'],
+    [
+      '15,000 unclosed elements of three kinds',
+      `<title>t</title>${'<ul><li><p>'.repeat(5000)}`,
+      't',
+    ],
+    ['40,000 comment openers never closed', `<title>t</title>${'<!--'.repeat(40000)}`, 't'],
+    [
+      'og:title under 20,000 unclosed elements',
+      `${'<div>'.repeat(20000)}<meta property="og:title" content="deep">`,
+      'deep',
+    ],
+    ['a title holding 20,000 unclosed elements', `<title>a${'<b>'.repeat(20000)}z</title>`, 'az'],
+  ])('%s', async (_name, html, title) => {
+    const { result, ms } = await elapsed(utf8(html));
+    expect(result.title).toBe(title);
+    expect(ms).toBeLessThan(2000);
+  });
+
+  test('keeps the document order across unclosed elements: the last og:title wins', async () => {
+    mock
+      .onGet(address)
+      .reply(
+        200,
+        page(
+          '<div><meta property="og:title" content="first"><span>' +
+            '<meta property="og:title" content="second"></div><p><!-- a -->' +
+            '<meta property="og:title" content="third">',
+        ),
+      );
+    expect((await getOgp(address)).title).toBe('third');
+  });
+
+  // Names that every object inherits.
+  test.each([
+    'toString',
+    'constructor',
+    'valueOf',
+    'hasOwnProperty',
+    '__proto__',
+    '__defineGetter__',
+  ])('an attribute named %s breaks nothing', async (name) => {
+    mock
+      .onGet(address)
+      .reply(
+        200,
+        page(
+          `<meta name="x" ${name}="1"><meta property="og:title" content="t&amp;u" ${name}>` +
+            `<meta ${name}="og:image" property="og:image" content="https://e.jp/i.png">`,
+        ),
+      );
+    await expect(getOgp(address)).resolves.toEqual({ title: 't&u', image: 'https://e.jp/i.png' });
+  });
+
+  test('of an attribute given twice, in any case, the first counts', async () => {
+    mock
+      .onGet(address)
+      .reply(200, page('<meta property="og:title" content="one" Content="two" PROPERTY="og:url">'));
+    await expect(getOgp(address)).resolves.toEqual({ title: 'one' });
+  });
+});
+
 describe('Instagram posts', () => {
   const head = '<meta property="og:image" content="https://cdn.example/og.jpg"><title>post</title>';
 
