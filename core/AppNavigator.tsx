@@ -26,15 +26,10 @@ import {
 import TabBar from './TabBar';
 import { tabBarHiddenAfter } from './tabBarHidden';
 import { navigationTheme } from './theme';
+import { addressInTree, historyInEveryTree, showTree } from './treeHistory';
+import { chooseTree, type Tree } from './trees';
 
 const Tab = createBottomTabNavigator();
-
-type Tree = 'firstRun' | 'terms' | 'tabs';
-
-function chooseTree(hasOnboarded: boolean, acceptTerm: boolean): Tree {
-  if (!hasOnboarded) return 'firstRun';
-  return acceptTerm ? 'tabs' : 'terms';
-}
 
 /** Opens an address of the app's own scheme as the container opens an incoming link. */
 function openAddress(url: string): void {
@@ -61,9 +56,10 @@ export default function AppNavigator() {
   // A switch draws no tree for one pass, so the tree that is left takes its routes with it
   // and the next one starts at its first route: the first-run and terms stacks share route
   // names, and a stack drawn in place of another would keep the routes of the same names.
-  const [shown, setShown] = useState(wanted);
+  const [shown, setShown] = useState<Tree>(wanted);
   // eslint-disable-next-line react-hooks/set-state-in-effect -- the second pass is the point
   useLayoutEffect(() => setShown(wanted), [wanted]);
+  useLayoutEffect(() => showTree(wanted), [wanted]);
 
   useEffect(() => {
     checkNewArrivalNotification(setIsNewArrival);
@@ -92,8 +88,18 @@ export default function AppNavigator() {
   );
 
   // Links open routes of the tabs only: the terms tree also has a route named "Home", and a
-  // link must never lead past the terms.
-  const tabsLinking = useMemo(() => ({ ...linking, enabled: wanted === 'tabs' }), [wanted]);
+  // link must never lead past the terms. Where the other trees keep a history (the browser's),
+  // their routes get addresses, but no address opens them.
+  const treeLinking = useMemo<typeof linking>(() => {
+    if (wanted === 'tabs') return linking;
+    return {
+      ...linking,
+      enabled: historyInEveryTree,
+      getStateFromPath: () => undefined,
+      getPathFromState: (state, options) =>
+        addressInTree(wanted, linking.getPathFromState!(state, options)),
+    };
+  }, [wanted]);
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     setIsTabBarHidden((hidden) => tabBarHiddenAfter(state, hidden));
@@ -161,7 +167,7 @@ export default function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
-      linking={tabsLinking}
+      linking={treeLinking}
       onStateChange={onStateChange}
       onReady={onReady}
     >
