@@ -6,12 +6,30 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test/e2e/artifacts/*', '.expo/*'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'test/e2e/artifacts/**',
+      'bench/artifacts/**',
+      '**/.expo/**',
+    ],
   },
   {
     rules: {
       // Flags the documented default-export calls of axios and dayjs.
       'import/no-named-as-default-member': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import each icon family from its own module ('@expo/vector-icons/MaterialIcons'): the barrel puts every family's glyph map into the bundle.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

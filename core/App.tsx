@@ -25,6 +25,7 @@ import {
 } from './contexts';
 import { logError } from './log';
 import { setUpPush } from './notifications/push';
+import { loadFirstIconFonts } from './startup/iconFonts';
 import { paperTheme } from './theme';
 
 type Setter<T> = (value: T) => void;
@@ -77,7 +78,10 @@ export default function App() {
   const [isBusy, setIsBusy] = useState(true);
 
   useEffect(() => {
-    hideAsync().catch((error: unknown) => logError('Splash screen not hidden', error));
+    // Started at start-up; the first screens draw their icons with these fonts.
+    loadFirstIconFonts().then(() =>
+      hideAsync().catch((error: unknown) => logError('Splash screen not hidden', error)),
+    );
   }, []);
 
   useEffect(() => {
@@ -85,10 +89,12 @@ export default function App() {
     setUpPush();
     checkAuthState(setEmail, setIsLoggedIn);
     // The navigator chooses its tree from the stored flags, so it waits for both; not for
-    // the sign-in test.
+    // the sign-in test. Where no splash screen covers the start (the web), the overlay also
+    // waits for the icon fonts.
     Promise.allSettled([
       checkOnboardingState(setHasOnboarded),
       checkTermVersion(setAcceptTerm),
+      loadFirstIconFonts(),
     ]).then(() => setIsBusy(false));
   }, []);
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   getActionFromState,
@@ -13,7 +13,8 @@ import { acceptInAppAddresses } from './inAppAddresses';
 import { linking, pathOfAddress } from './linking';
 import { logError } from './log';
 import { navigationRef } from './navigationRef';
-import { checkNewArrivalNotification } from './notifications/checkNewArrivalNotification';
+import { checkNewArrival } from './notifications/newArrivalCheck';
+import SettingsIcon from './SettingsIcon';
 import {
   FavoriteStack,
   FirstRunStack,
@@ -62,7 +63,7 @@ export default function AppNavigator() {
   useLayoutEffect(() => showTree(wanted), [wanted]);
 
   useEffect(() => {
-    checkNewArrivalNotification(setIsNewArrival);
+    checkNewArrival(setIsNewArrival);
     // Only a return from the background is a new visit: iOS also goes "inactive" and back to
     // "active" for Control Centre and the permission dialogs.
     let inBackground = AppState.currentState === 'background';
@@ -71,7 +72,7 @@ export default function AppNavigator() {
         inBackground = true;
       } else if (status === 'active' && inBackground) {
         inBackground = false;
-        checkNewArrivalNotification(setIsNewArrival);
+        checkNewArrival(setIsNewArrival);
       }
     });
     return () => subscription.remove();
@@ -155,7 +156,7 @@ export default function AppNavigator() {
         component={ProfileStack}
         options={{
           tabBarLabel: '設定',
-          tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={20} color={color} />,
+          tabBarIcon: ({ color }) => <SettingsIcon size={20} color={color} />,
         }}
       />
     </Tab.Navigator>

@@ -8,10 +8,12 @@ import { preventAutoHideAsync } from 'expo-splash-screen';
 import { logError } from '../log';
 import { settings } from '../settings';
 import { startAttribution } from './attribution';
+import { loadFirstIconFonts } from './iconFonts';
 import { enablePush, registerBackgroundReceipt } from './push';
 
-// The root component hides it once it first draws.
+// The root component hides it once the first screens can draw their icons.
 preventAutoHideAsync().catch((error: unknown) => logError('Splash screen kept', error));
+loadFirstIconFonts();
 
 Amplify.configure({
   Auth: {
