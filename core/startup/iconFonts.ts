@@ -18,3 +18,7 @@ export function loadFirstIconFonts(): Promise<void> {
   );
   return loading;
 }
+
+// Loading them is the first thing start-up does (see the entry's steps): the fonts come from the
+// network on the web while the rest of the app's code is set up.
+loadFirstIconFonts();
