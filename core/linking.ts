@@ -132,6 +132,9 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: ['rovanta://'],
   config: { screens },
   getStateFromPath(path, options) {
+    // The bare address names no route: answered without building the patterns of the whole
+    // route table, which every start of the web build would otherwise pay for.
+    if (/^\/?(?:[?#]|$)/.test(path)) return undefined;
     const state = defaultGetStateFromPath(path, options);
     if (!state) return undefined;
     const kept = keepLinkableParams(state);
