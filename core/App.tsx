@@ -89,8 +89,8 @@ export default function App() {
     setUpPush();
     checkAuthState(setEmail, setIsLoggedIn);
     // The navigator chooses its tree from the stored flags, so it waits for both; not for
-    // the sign-in test. Where no splash screen covers the start (the web), the overlay also
-    // waits for the icon fonts.
+    // the sign-in test. It also waits for the icon fonts of the first screens, which matters
+    // where no splash screen covers the start (the web).
     Promise.allSettled([
       checkOnboardingState(setHasOnboarded),
       checkTermVersion(setAcceptTerm),
