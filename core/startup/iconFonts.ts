@@ -5,6 +5,7 @@ import { logError } from '../log';
 import { materialIconsFont } from '../SettingsIcon';
 
 let loading: Promise<void> | undefined;
+let loaded = false;
 
 /**
  * Loads the fonts of the icon families the first screens draw (the tab bar; the app bars of the
@@ -13,10 +14,17 @@ let loading: Promise<void> | undefined;
  * icon drawn before its font is there only shows late.
  */
 export function loadFirstIconFonts(): Promise<void> {
-  loading ??= loadAsync({ ...MaterialCommunityIcons.font, ...materialIconsFont }).catch(
-    (error: unknown) => logError('Icon fonts not loaded', error),
-  );
+  loading ??= loadAsync({ ...MaterialCommunityIcons.font, ...materialIconsFont })
+    .catch((error: unknown) => logError('Icon fonts not loaded', error))
+    .finally(() => {
+      loaded = true;
+    });
   return loading;
+}
+
+/** Whether that load has ended, either way. */
+export function areFirstIconFontsLoaded(): boolean {
+  return loaded;
 }
 
 // Loading them is the first thing start-up does (see the entry's steps): the fonts come from the
