@@ -15,7 +15,6 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { apiHost, fakeBackend } from '../test/e2e/support/backend.mjs';
 import { findChromium } from '../test/e2e/support/browser.mjs';
 import { startServer } from '../test/e2e/support/server.mjs';
 
@@ -93,14 +92,8 @@ async function loadOnce(browser, url) {
     serviceWorkers: 'block',
   });
   try {
-    const backend = fakeBackend();
-    const origin = new URL(url).origin;
-    await context.route('**/*', (route) => {
-      const target = new URL(route.request().url());
-      if (target.origin === origin) return route.continue();
-      if (target.protocol === 'https:' && target.hostname === apiHost) return backend.handle(route);
-      return route.abort('blockedbyclient');
-    });
+    // No request is intercepted, which would hold up each one; the browser reaches nothing but
+    // the local servers (see its host rules), so the app's backend requests simply fail.
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
