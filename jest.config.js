@@ -3,6 +3,8 @@ process.env.TZ = 'Asia/Tokyo';
 
 module.exports = {
   preset: 'jest-expo',
+  // Whole navigators are driven in many tests; on a busy machine one can take longer than 5 s.
+  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [

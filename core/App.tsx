@@ -23,6 +23,7 @@ import {
   type OnboardContextValue,
 } from './contexts';
 import { acceptsCurrentTerms, isOnboarded } from './firstRunFlags';
+import KeyboardRoot from './KeyboardRoot';
 import { logError } from './log';
 import { setUpPush } from './notifications/push';
 import { readFirstRunFlagsAtOnce } from './readFirstRunFlagsAtOnce';
@@ -121,17 +122,19 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <PaperProvider theme={paperTheme}>
-        <OnboardContext.Provider value={onboard}>
-          <AcceptTermContext.Provider value={acceptTermValue}>
-            <AuthContext.Provider value={auth}>
-              <GeolocationContext.Provider value={geolocation}>
-                {isBusy ? <Loading /> : <AppNavigator />}
-              </GeolocationContext.Provider>
-            </AuthContext.Provider>
-          </AcceptTermContext.Provider>
-        </OnboardContext.Provider>
-      </PaperProvider>
+      <KeyboardRoot>
+        <PaperProvider theme={paperTheme}>
+          <OnboardContext.Provider value={onboard}>
+            <AcceptTermContext.Provider value={acceptTermValue}>
+              <AuthContext.Provider value={auth}>
+                <GeolocationContext.Provider value={geolocation}>
+                  {isBusy ? <Loading /> : <AppNavigator />}
+                </GeolocationContext.Provider>
+              </AuthContext.Provider>
+            </AcceptTermContext.Provider>
+          </OnboardContext.Provider>
+        </PaperProvider>
+      </KeyboardRoot>
     </GestureHandlerRootView>
   );
 }

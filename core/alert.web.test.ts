@@ -30,6 +30,11 @@ describe('the web alert', () => {
     expect(browser.window!.alert).toHaveBeenCalledWith('ログアウトしますか？\n\n確認してください');
   });
 
+  test('an empty title leaves the message alone', () => {
+    showAlert('', 'サーバとの通信に失敗しました。');
+    expect(browser.window!.alert).toHaveBeenCalledWith('サーバとの通信に失敗しました。');
+  });
+
   test('one button runs after the dialog, once the caller has gone on', async () => {
     showAlert('ネットワークエラーが発生しました', '', [button('OK')]);
     expect(browser.window!.alert).toHaveBeenCalledWith('ネットワークエラーが発生しました');

@@ -29,7 +29,8 @@ export function showAlert(
   options?: AlertOptions,
 ): void {
   if (typeof window === 'undefined') return;
-  const text = message ? `${title}\n\n${message}` : title;
+  // An alert with an empty title (the offline notice) shows its message alone.
+  const text = title && message ? `${title}\n\n${message}` : title || message || '';
   const list = buttons ?? [];
 
   if (list.length <= 1) {

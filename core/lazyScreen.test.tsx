@@ -48,6 +48,8 @@ describe('lazyScreen', () => {
   });
 
   it('shows the fetch-failure text when the file fails, and tries again on the next visit', async () => {
+    // React reports the error that the boundary caught.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     const load = jest
       .fn<Promise<{ default: typeof Shown }>, []>()
       .mockRejectedValueOnce(new Error('ChunkLoadError'))

@@ -124,6 +124,11 @@ export function openReturnScreen(
   }
 }
 
+/** Sets a refresh flag handed in by a list, when one was given. */
+export function setRefreshFlag(flag: RefreshFlag | undefined, value: boolean): void {
+  if (flag) flag.current = value;
+}
+
 /** A list's refresh flag: one holder for the screen's whole life, handed on by reference. */
 export function useRefreshFlag(initial: boolean): RefreshFlag {
   const [flag] = useState<RefreshFlag>(() => ({ current: initial }));

@@ -38,12 +38,19 @@ export type ContactRequest = {
   model?: string;
 };
 
-/** One entry of the built-in licence list. */
+/** One entry of the built-in licence list; the fields from `version` on are descriptive. */
 export type LibraryInfo = {
   libraryName: string;
   name?: string;
   _licenseContent?: string;
   url?: string;
+  version?: string;
+  /** The SPDX identifier. */
+  _license?: string | { type: string };
+  _description?: string;
+  homepage?: string;
+  author?: string | { name: string; email?: string; url?: string };
+  repository?: { type: string; url: string; directory?: string };
 };
 
 // ---- Parameter bundles -----------------------------------------------------------------------

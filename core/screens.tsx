@@ -1,7 +1,28 @@
+import License from '../account/License';
+import Licenses from '../account/Licenses';
+import Profile from '../account/Profile';
+import ProfileRegist from '../account/ProfileRegist';
+import CheckInHistory from '../checkins/CheckInHistory';
+import CompleteContent from '../checkins/CompleteContent';
+import StampCard from '../checkins/StampCard';
+import StampRallies from '../checkins/StampRallies';
+import EmailChange from '../account/EmailChange';
+import EmailChangeConfirm from '../account/EmailChangeConfirm';
+import Login from '../account/Login';
+import PasswordChange from '../account/PasswordChange';
+import PasswordReset from '../account/PasswordReset';
+import PasswordResetConfirm from '../account/PasswordResetConfirm';
+import ProfileSetting from '../account/ProfileSetting';
+import SignUp from '../account/SignUp';
+import SignUpConfirm from '../account/SignUpConfirm';
+import UserDelete from '../account/UserDelete';
 import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
+import ArticleDetail from '../stations/ArticleDetail';
+import Search from '../stations/Search';
+import Home from '../stations/Home';
 
 import NotificationDetail from './notifications/NotificationDetail';
 import Notifications from './notifications/Notifications';
@@ -13,13 +34,13 @@ export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry'
 // The screen behind each route name. Only this registry (and its web twin, which loads the
 // feature screens on first use) and the navigator refer to the screens of the feature folders.
 export const screens: ScreenRegistry = {
-  Home: Placeholder,
-  SearchScreen: Placeholder,
+  Home,
+  SearchScreen: Search,
   FavoriteScreen: Placeholder,
   Notifications,
   NotificationDetail,
-  ProfileScreen: Placeholder,
-  Article: Placeholder,
+  ProfileScreen: Profile,
+  Article: ArticleDetail,
   Yarnstop: Placeholder,
   Violation: Placeholder,
   Station: Placeholder,
@@ -29,29 +50,29 @@ export const screens: ScreenRegistry = {
   TagInput: Placeholder,
   PostConfirm: Placeholder,
   PostDetailConfirm: Placeholder,
-  Login: Placeholder,
-  PasswordReset: Placeholder,
-  PasswordResetConfirm: Placeholder,
-  SignUp: Placeholder,
-  SignUpConfirm: Placeholder,
-  ProfileRegist: Placeholder,
+  Login,
+  PasswordReset,
+  PasswordResetConfirm,
+  SignUp,
+  SignUpConfirm,
+  ProfileRegist,
   Policy,
   Ready,
   NearestStation: Placeholder,
   Onboarding,
   Start,
-  ProfileSetting: Placeholder,
-  deleteUser: Placeholder,
-  PasswordChange: Placeholder,
+  ProfileSetting,
+  deleteUser: UserDelete,
+  PasswordChange,
   Contact: Placeholder,
   ContactConfirm: Placeholder,
   ContactComplete: Placeholder,
-  EmailChange: Placeholder,
-  EmailChangeConfirm: Placeholder,
-  Licenses: Placeholder,
-  License: Placeholder,
-  StampRallies: Placeholder,
-  StampCard: Placeholder,
-  CheckInHistory: Placeholder,
-  CompleteContent: Placeholder,
+  EmailChange,
+  EmailChangeConfirm,
+  Licenses,
+  License,
+  StampRallies,
+  StampCard,
+  CheckInHistory,
+  CompleteContent,
 };

@@ -4,6 +4,7 @@ import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
+import Home from '../stations/Home';
 
 import { lazyScreen } from './lazyScreen';
 import Placeholder from './Placeholder';
@@ -12,13 +13,13 @@ import type { ScreenRegistry } from './screenRegistry';
 export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry';
 
 export const screens: ScreenRegistry = {
-  Home: Placeholder,
-  SearchScreen: Placeholder,
+  Home,
+  SearchScreen: lazyScreen(() => import('../stations/Search')),
   FavoriteScreen: Placeholder,
   Notifications: lazyScreen(() => import('./notifications/Notifications')),
   NotificationDetail: lazyScreen(() => import('./notifications/NotificationDetail')),
-  ProfileScreen: Placeholder,
-  Article: Placeholder,
+  ProfileScreen: lazyScreen(() => import('../account/Profile')),
+  Article: lazyScreen(() => import('../stations/ArticleDetail')),
   Yarnstop: Placeholder,
   Violation: Placeholder,
   Station: Placeholder,
@@ -28,29 +29,29 @@ export const screens: ScreenRegistry = {
   TagInput: Placeholder,
   PostConfirm: Placeholder,
   PostDetailConfirm: Placeholder,
-  Login: Placeholder,
-  PasswordReset: Placeholder,
-  PasswordResetConfirm: Placeholder,
-  SignUp: Placeholder,
-  SignUpConfirm: Placeholder,
-  ProfileRegist: Placeholder,
+  Login: lazyScreen(() => import('../account/Login')),
+  PasswordReset: lazyScreen(() => import('../account/PasswordReset')),
+  PasswordResetConfirm: lazyScreen(() => import('../account/PasswordResetConfirm')),
+  SignUp: lazyScreen(() => import('../account/SignUp')),
+  SignUpConfirm: lazyScreen(() => import('../account/SignUpConfirm')),
+  ProfileRegist: lazyScreen(() => import('../account/ProfileRegist')),
   Policy,
   Ready,
   NearestStation: Placeholder,
   Onboarding,
   Start,
-  ProfileSetting: Placeholder,
-  deleteUser: Placeholder,
-  PasswordChange: Placeholder,
+  ProfileSetting: lazyScreen(() => import('../account/ProfileSetting')),
+  deleteUser: lazyScreen(() => import('../account/UserDelete')),
+  PasswordChange: lazyScreen(() => import('../account/PasswordChange')),
   Contact: Placeholder,
   ContactConfirm: Placeholder,
   ContactComplete: Placeholder,
-  EmailChange: Placeholder,
-  EmailChangeConfirm: Placeholder,
-  Licenses: Placeholder,
-  License: Placeholder,
-  StampRallies: Placeholder,
-  StampCard: Placeholder,
-  CheckInHistory: Placeholder,
-  CompleteContent: Placeholder,
+  EmailChange: lazyScreen(() => import('../account/EmailChange')),
+  EmailChangeConfirm: lazyScreen(() => import('../account/EmailChangeConfirm')),
+  Licenses: lazyScreen(() => import('../account/Licenses')),
+  License: lazyScreen(() => import('../account/License')),
+  StampRallies: lazyScreen(() => import('../checkins/StampRallies')),
+  StampCard: lazyScreen(() => import('../checkins/StampCard')),
+  CheckInHistory: lazyScreen(() => import('../checkins/CheckInHistory')),
+  CompleteContent: lazyScreen(() => import('../checkins/CompleteContent')),
 };

@@ -1,5 +1,5 @@
-// Draws first-run screens on a real stack with the two first-run contexts, so tests can press
-// through them and read where the stack ended up.
+// Draws first-run and account screens on a real stack with the first-run and sign-in contexts,
+// so tests can press through them and read where the stack ended up.
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -12,7 +12,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { PaperProvider } from 'react-native-paper';
 
-import { AcceptTermContext, OnboardContext } from '../core/contexts';
+import { AcceptTermContext, AuthContext, OnboardContext } from '../core/contexts';
 import { paperTheme } from '../core/theme';
 
 export type RouteSpec = {
@@ -28,7 +28,12 @@ export function RouteProbe() {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-export type FlagState = { hasOnboarded: boolean; acceptTerm: boolean };
+export type FlagState = {
+  hasOnboarded: boolean;
+  acceptTerm: boolean;
+  isLoggedIn: boolean;
+  email: string;
+};
 
 const Stack = createStackNavigator();
 
@@ -38,7 +43,13 @@ const Stack = createStackNavigator();
  */
 export async function renderStack(routes: RouteSpec[], initial: Partial<FlagState> = {}) {
   const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-  const flags: FlagState = { hasOnboarded: false, acceptTerm: true, ...initial };
+  const flags: FlagState = {
+    hasOnboarded: false,
+    acceptTerm: true,
+    isLoggedIn: false,
+    email: '',
+    ...initial,
+  };
 
   function Flags({ children }: { children: ReactNode }) {
     const [hasOnboarded, setHasOnboardedState] = useState(flags.hasOnboarded);
@@ -51,10 +62,22 @@ export async function renderStack(routes: RouteSpec[], initial: Partial<FlagStat
       flags.acceptTerm = value;
       setAcceptTermState(value);
     };
+    const [isLoggedIn, setIsLoggedInState] = useState(flags.isLoggedIn);
+    const [email, setEmailState] = useState(flags.email);
+    const setIsLoggedIn = (value: boolean) => {
+      flags.isLoggedIn = value;
+      setIsLoggedInState(value);
+    };
+    const setEmail = (value: string) => {
+      flags.email = value;
+      setEmailState(value);
+    };
     return (
       <OnboardContext.Provider value={{ hasOnboarded, setHasOnboarded }}>
         <AcceptTermContext.Provider value={{ acceptTerm, setAcceptTerm }}>
-          {children}
+          <AuthContext.Provider value={{ isLoggedIn, setIsLoggedIn, email, setEmail }}>
+            {children}
+          </AuthContext.Provider>
         </AcceptTermContext.Provider>
       </OnboardContext.Provider>
     );

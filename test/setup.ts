@@ -9,7 +9,13 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// Reanimated's mock needs the worklets runtime, whose native part Jest lacks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 
 jest.mock(
   'react-native-safe-area-context',
@@ -68,4 +74,17 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
     return;
   warn(...args);
+});
+
+// The web view is a native view: tests see one host view with the props the app gave it, and
+// drive it as the native side would (its navigation reports, its history commands).
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const webViewCommands = { goBack: jest.fn(), goForward: jest.fn() };
+  const WebView = forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    useImperativeHandle(ref, () => webViewCommands, []);
+    return createElement(View, props);
+  });
+  return { __esModule: true, WebView, default: WebView, webViewCommands };
 });

@@ -1,5 +1,12 @@
-import type { StationTag } from '../stationTags';
-import type { Station } from './records';
+import { initialStationTag, readStationTag, type StationTag } from '../stationTags';
+import {
+  readCount,
+  readText,
+  readTextList,
+  type Page,
+  type Station,
+  type UserInfo,
+} from './records';
 
 /** The kind of post; the value is also the first choice of the body's `category`. */
 export enum PostType {
@@ -57,6 +64,71 @@ export type MyPost = {
   favorite: number;
   views: number;
 };
+
+type Poster = Pick<UserInfo, 'user_group' | 'color'>;
+
+/**
+ * A new post about `station`, before its type is chosen: the user's saved tags for the station
+ * (all off when it is not saved) and the user's organisation. `publisher`, `display_type` and
+ * `spotName` stay unset.
+ */
+export function newMyPost(
+  station: Station,
+  stationTag: StationTag | undefined,
+  user: Poster,
+): MyPost {
+  return {
+    postType: PostType.UNSELECTED,
+    station,
+    pageId: '',
+    url: '',
+    title: '',
+    stationTag: stationTag ? readStationTag(stationTag) : { ...initialStationTag },
+    hashTag: [],
+    thumbnail: '',
+    description: '',
+    subcategory: '',
+    link_title: '',
+    subUserName: readText(user.user_group),
+    subUserColor: readText(user.color),
+    favorite: 0,
+    content_list: [],
+    views: 0,
+  };
+}
+
+/**
+ * The edit of an existing post, built from its page, its station and the poster's record; it
+ * keeps the page's id, so the post is updated rather than created. No pictures are carried.
+ */
+export function myPostFromPage(
+  postType: PostType,
+  page: Partial<Page>,
+  station: Station,
+  user: Poster,
+): MyPost {
+  return {
+    postType,
+    station,
+    pageId: readText(page.id),
+    url: readText(page.url),
+    title: readText(page.title),
+    thumbnail: readText(page.thumbnail),
+    description: readText(page.description),
+    subcategory: readText(page.subcategory),
+    display_type: readText(page.display_type),
+    views: readCount(page.views),
+    publisher: readText(page.publisher),
+    link_title: readText(page.link_title),
+    stationTag: page.station_tag ? readStationTag(page.station_tag) : { ...initialStationTag },
+    hashTag: readTextList(page.tag),
+    subUserName: readText(user.user_group),
+    subUserColor: readText(user.color),
+    favorite: readCount(page.favorite),
+    content_list: [],
+    spotName: readText(page.spot_name),
+  };
+}
 
 /** The JSON body of a new post. Unset members are left out. */
 export type SendPost = {

@@ -4,6 +4,11 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 /** A web address as the app recognises it inside free text (global: use with matchAll or replace). */
 export const webAddressPattern = /https?:\/\/[A-Za-z0-9_/:%#$&?()~.=+-]+/g;
 
+/** The text with one blank before and after every web address, so none runs into its neighbours. */
+export function spaceWebAddresses(text: string): string {
+  return text.replace(webAddressPattern, ' $& ');
+}
+
 type Props = {
   text: string;
   style?: StyleProp<TextStyle>;

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { Appbar } from 'react-native-paper';
 
 import type { Notification } from '../api/records';
-import LinkifiedText, { webAddressPattern } from '../components/LinkifiedText';
+import LinkifiedText, { spaceWebAddresses } from '../components/LinkifiedText';
 import { logError } from '../log';
 import { goBack, push, type AppNavigation } from '../navigation';
 import { readRecord } from '../routes';
@@ -73,9 +73,7 @@ export default function NotificationDetail() {
 
   // Addresses written straight against Japanese text would run into it.
   const description =
-    typeof notification.description === 'string'
-      ? notification.description.replace(webAddressPattern, ' $& ')
-      : '';
+    typeof notification.description === 'string' ? spaceWebAddresses(notification.description) : '';
 
   return (
     <View style={styles.screen}>

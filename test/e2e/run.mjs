@@ -7,7 +7,7 @@
 // E2E_CHROMIUM the Chromium binary (default: `chromium` or `chromium-browser` on PATH)
 // E2E_API_HOST the backend host the build talks to (default: the build's placeholder)
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -27,12 +27,17 @@ function exportWeb() {
   const out = path.join(artifacts, 'dist');
   rmSync(out, { recursive: true, force: true });
   // The test build always talks to the placeholder backend, whatever this shell has set.
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  // Its bundler cache is its own and starts empty: a shared cache may hold the build settings
+  // of another checkout or of an older app.config.ts, which the bundle embeds.
+  const tmp = path.join(artifacts, 'tmp');
+  rmSync(tmp, { recursive: true, force: true });
+  mkdirSync(tmp, { recursive: true });
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmp };
   for (const name of Object.keys(env)) if (name.startsWith('ROVANTA_')) delete env[name];
   console.log('e2e: exporting the web build…');
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, out)],
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.relative(root, out)],
     { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'], timeout: 5 * 60_000 },
   );
   if (result.status !== 0) {

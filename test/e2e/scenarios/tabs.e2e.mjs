@@ -11,11 +11,11 @@ const current = { hasOnboarded: '{"hasOnboarded":true}', acceptTerm: '3' };
 
 // What each tab's first screen shows that no other tab's does.
 const tabScreens = [
-  { label: 'ホーム', shows: 'HomeScreen' },
-  { label: '駅を探す', shows: 'SearchScreen' },
+  { label: 'ホーム', shows: '編集部のおすすめ' },
+  { label: '駅を探す', shows: '駅名で駅を検索してください。' },
   { label: 'マイノート', shows: 'FavoriteScreen' },
   { label: 'お知らせ', shows: '春の駅めぐりスタンプラリー開催' },
-  { label: '設定', shows: 'ProfileScreen' },
+  { label: '設定', shows: 'お試し利用中' },
 ];
 
 test('pressing each tab shows its own screen', async (t) => {

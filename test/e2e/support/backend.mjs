@@ -14,9 +14,22 @@ export function fixture(name) {
 /** The host the web build sends its backend requests to. */
 export const apiHost = process.env.E2E_API_HOST || 'api.rovanta.example';
 
+/** The default answer of the "nearby" group when the request carries no position. */
+export const nearbyWithoutPosition = {
+  status: 404,
+  json: { message: '位置情報が取得できないため、近くの駅を表示できません' },
+};
+
 // What the backend answers when a scenario says nothing else, by "METHOD /path".
 const defaults = () => ({
   'GET /notifications': { json: fixture('notifications.json') },
+  'GET /topics/groups': { json: fixture('topic-groups.json') },
+  'GET /topics/groups/pickup/features': { json: fixture('topic-features-pickup.json') },
+  'GET /topics/groups/nearby/features': (request) =>
+    request.query.latitude && request.query.longitude
+      ? { json: fixture('topic-features-nearby.json') }
+      : nearbyWithoutPosition,
+  'GET /topics/groups/special/features': { json: fixture('topic-features-special.json') },
 });
 
 /**

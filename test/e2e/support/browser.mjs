@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { apiHost, fakeBackend } from './backend.mjs';
+import { fakeCognito, identityPoolHost, userPoolHost } from './cognito.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const artifactsDir = path.join(here, '..', 'artifacts');
@@ -68,6 +69,9 @@ export function scenarioBrowser() {
    * Opens the app on a fresh context and runs `body(app)`.
    * options.storage: keys put into localStorage before the app's first load.
    * options.answers: backend answers for this scenario (see fakeBackend).
+   * options.cognito: the user pool's accounts and answers for this scenario (see fakeCognito).
+   * options.geolocation: {latitude, longitude} the browser reports, with the permission granted
+   *   (without it the browser refuses the position, as a user who said no).
    */
   return async function withApp(t, options, body) {
     const base = baseUrl();
@@ -79,16 +83,26 @@ export function scenarioBrowser() {
       locale: 'ja-JP',
       timezoneId: 'Asia/Tokyo',
       serviceWorkers: 'block',
+      ...(options.geolocation
+        ? { geolocation: options.geolocation, permissions: ['geolocation'] }
+        : {}),
     });
     context.setDefaultTimeout(15_000);
 
     const backend = fakeBackend(options.answers);
+    const cognito = fakeCognito(options.cognito);
     const blocked = [];
     const localOrigin = new URL(base).origin;
     await context.route('**/*', async (route) => {
       const url = new URL(route.request().url());
       if (url.origin === localOrigin) return route.continue();
       if (url.protocol === 'https:' && url.hostname === apiHost) return backend.handle(route);
+      if (
+        url.protocol === 'https:' &&
+        (url.hostname === userPoolHost || url.hostname === identityPoolHost)
+      ) {
+        return cognito.handle(route);
+      }
       blocked.push(url.href);
       return route.abort('blockedbyclient');
     });
@@ -96,6 +110,8 @@ export function scenarioBrowser() {
     if (options.storage && Object.keys(options.storage).length > 0) {
       // Seed once per tab: a reload keeps what the app has written since.
       await context.addInitScript((entries) => {
+        // Only the app's own document; a framed page of another site may not touch storage.
+        if (window.top !== window) return;
         if (sessionStorage.getItem('e2e-seeded')) return;
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         sessionStorage.setItem('e2e-seeded', '1');
@@ -118,6 +134,7 @@ export function scenarioBrowser() {
     const app = {
       page,
       backend,
+      cognito,
       dialogs,
       pageErrors,
       consoleErrors,
@@ -145,6 +162,7 @@ export function scenarioBrowser() {
         ['console error', consoleErrors],
         ['dialog', dialogs.map((d) => `${d.type}: ${d.message}`)],
         ['unanswered backend request', backend.unanswered],
+        ['unanswered Cognito call', cognito.unanswered],
         ['blocked outside request', blocked],
       ]) {
         for (const entry of list.slice(0, 10)) t.diagnostic(`${label}: ${entry}`);

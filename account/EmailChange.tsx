@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { failureStatus } from '../core/api/Instance';
+import { connectionFailedMessage } from '../core/api/messages';
+import { changeUserEmail } from '../core/api/resources';
+import SubmitButton from '../core/components/SubmitButton';
+import { logError } from '../core/log';
+import { goBack, open } from '../core/navigation';
+import type { ScreenProps } from '../core/routes';
+import AccountFormFrame from './AccountFormFrame';
+import CodeSenderNotice from './CodeSenderNotice';
+import { registeredAddressText } from './cognitoErrors';
+import { sessionTokens } from './cognitoSignIn';
+import { useIsConnected } from './connection';
+import { emailAddressRules } from './emailAddressRule';
+import FormErrorLine from './FormErrorLine';
+import FormField, { emailInput } from './FormField';
+import { canSubmit } from './formState';
+
+type Values = { email: string };
+
+/** The error line after a refused change request: 400 means the address is taken. */
+function emailChangeErrorText(error: unknown): string {
+  return failureStatus(error) === 400 ? registeredAddressText : connectionFailedMessage;
+}
+
+/** Takes the new address and has the backend mail a confirmation code to it. */
+export default function EmailChange({ navigation }: ScreenProps<'EmailChange'>) {
+  const isConnected = useIsConnected();
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const { control, handleSubmit, formState } = useForm<Values>({
+    mode: 'all',
+    defaultValues: { email: '' },
+  });
+
+  const changeEmail = async ({ email }: Values) => {
+    if (!isConnected) {
+      setErrorText(connectionFailedMessage);
+      return;
+    }
+    setBusy(true);
+    try {
+      let tokens: Awaited<ReturnType<typeof sessionTokens>>;
+      try {
+        tokens = await sessionTokens();
+      } catch (error) {
+        logError('No tokens for the e-mail change', error);
+        return;
+      }
+      try {
+        await changeUserEmail(email, tokens.accessToken, tokens.idToken);
+      } catch (error) {
+        logError('E-mail change not requested', error);
+        setErrorText(emailChangeErrorText(error));
+        return;
+      }
+      open(navigation, 'EmailChangeConfirm', { email });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AccountFormFrame
+      title="メールアドレス変更"
+      onBack={() => goBack(navigation)}
+      busy={busy}
+      layout="keyboard"
+      dismissKeyboardOnTap
+    >
+      <CodeSenderNotice />
+      <FormErrorLine text={errorText} />
+      <FormField
+        control={control}
+        name="email"
+        label="メールアドレス"
+        icon="email"
+        rules={emailAddressRules}
+        inputProps={emailInput}
+      />
+      <SubmitButton disabled={!canSubmit(formState)} onPress={handleSubmit(changeEmail)}>
+        認証コードを送信
+      </SubmitButton>
+    </AccountFormFrame>
+  );
+}

@@ -1,0 +1,97 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, Text, TextInput } from 'react-native-paper';
+import {
+  useController,
+  type Control,
+  type FieldValues,
+  type Path,
+  type UseControllerProps,
+} from 'react-hook-form';
+
+export const requiredMessage = '入力必須です';
+
+/** Fails only for the empty text: a value of blanks counts as filled. */
+export const requiredRule = { required: requiredMessage } as const;
+
+type InputProps = Omit<
+  ComponentProps<typeof TextInput>,
+  'value' | 'onChangeText' | 'onBlur' | 'error' | 'label' | 'left' | 'ref'
+>;
+
+type Props<T extends FieldValues> = {
+  control: Control<T>;
+  name: Path<T>;
+  /** Shown above the field. */
+  label: string;
+  /** The leading icon. */
+  icon: string;
+  rules?: UseControllerProps<T>['rules'];
+  /** Keyboard, capitals, masking and autofill of the input. */
+  inputProps?: InputProps;
+};
+
+/** A form field with its label above it and the failing rule's message below it. */
+export default function FormField<T extends FieldValues>({
+  control,
+  name,
+  label,
+  icon,
+  rules = requiredRule,
+  inputProps,
+}: Props<T>) {
+  const {
+    field: { ref, value, onChange, onBlur },
+    fieldState: { invalid, error },
+  } = useController({ control, name, rules });
+  const message = error?.message;
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        mode="outlined"
+        dense
+        {...inputProps}
+        ref={ref}
+        value={value}
+        onChangeText={onChange}
+        onBlur={onBlur}
+        error={invalid}
+        left={<TextInput.Icon icon={icon} />}
+        accessibilityLabel={label}
+      />
+      {message ? (
+        <HelperText type="error" padding="none">
+          {message}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The e-mail field's input: e-mail keyboard, no capitals, filled in as an address. */
+export const emailInput: InputProps = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+};
+
+/** A masked password input; `fill` says which password the device may fill in. */
+export function passwordInput(fill: 'current' | 'new' | 'none'): InputProps {
+  const masked: InputProps = { secureTextEntry: true, autoCapitalize: 'none' };
+  if (fill === 'current')
+    return { ...masked, autoComplete: 'password', textContentType: 'password' };
+  if (fill === 'new') {
+    return { ...masked, autoComplete: 'new-password', textContentType: 'newPassword' };
+  }
+  return masked;
+}
+
+/** The code field's input: a numeric keyboard; the code is sent as typed. */
+export const codeInput: InputProps = { keyboardType: 'numeric' };
+
+const styles = StyleSheet.create({
+  field: { marginVertical: 6 },
+  label: { fontSize: 14, color: '#6B7C8E', marginBottom: 2 },
+});

@@ -1,0 +1,40 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { goBack } from '../core/navigation';
+import { readRecord, readText, type LibraryInfo, type ScreenProps } from '../core/routes';
+
+/** One component's licence text as it ships, under the component's name. */
+export default function License({ route, navigation }: ScreenProps<'License'>) {
+  // A route's params may come from outside the app: anything but a record counts as none.
+  const library = readRecord<LibraryInfo>(route.params, 'libraryInfo');
+  const title = readText(library, 'libraryName') ?? readText(library, 'name') ?? '';
+  const text = readText(library, '_licenseContent') ?? '';
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.Action
+          icon="arrow-left"
+          color="#6B7C8E"
+          onPress={() => goBack(navigation)}
+          testID="license-back"
+        />
+        <Appbar.Content title={title} titleStyle={styles.barTitle} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content} testID="license-scroll">
+        <Text style={styles.text} selectable>
+          {text}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  bar: { backgroundColor: 'white' },
+  barTitle: { fontWeight: 'bold', fontSize: 20, color: '#6B7C8E' },
+  content: { padding: 16 },
+  text: { fontSize: 12, lineHeight: 17, color: '#333333' },
+});

@@ -1,0 +1,145 @@
+import { confirmSignUp, resendSignUpCode } from 'aws-amplify/auth';
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { connectionFailedMessage } from '../core/api/messages';
+import { getUser } from '../core/api/resources';
+import SubmitButton from '../core/components/SubmitButton';
+import { useAuthContext } from '../core/contexts';
+import { logError } from '../core/log';
+import { goBack, open, replace } from '../core/navigation';
+import { readText, type ScreenProps } from '../core/routes';
+import AccountFormFrame from './AccountFormFrame';
+import { clientMessageOf, errorName, errorTextFor, signUpConfirmErrorTexts } from './cognitoErrors';
+import { signedInUser, signInWithPassword, UnfinishedSignInError } from './cognitoSignIn';
+import { useIsConnected } from './connection';
+import FormErrorLine from './FormErrorLine';
+import FormField, { codeInput } from './FormField';
+import { canSubmit } from './formState';
+import FormParagraph from './FormParagraph';
+import { heldPassword, releasePassword } from './heldPassword';
+import { syncTermAcceptance } from './syncTermAcceptance';
+import TextLink from './TextLink';
+
+type Values = { code: string };
+
+/**
+ * Confirms a new account with the mailed code, signs it in and hands the user on to the
+ * profile questionnaire. Only the address is set here; the home-station screen signs the app in.
+ */
+export default function SignUpConfirm({ route, navigation }: ScreenProps<'SignUpConfirm'>) {
+  const email = readText(route.params, 'email') ?? '';
+  const { setEmail } = useAuthContext();
+  const isConnected = useIsConnected();
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [noticeVisible, setNoticeVisible] = useState(false);
+  // How far this screen has come: a new tap after a later failure goes on from there, since the
+  // user pool refuses a second confirmation and the password is forgotten once signed in.
+  const [reached, setReached] = useState<'start' | 'confirmed' | 'signedIn'>('start');
+  const { control, handleSubmit, formState } = useForm<Values>({
+    mode: 'all',
+    defaultValues: { code: '' },
+  });
+
+  // However the screen is left, the password it kept is forgotten.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => releasePassword(email)),
+    [navigation, email],
+  );
+
+  const onConfirm = async ({ code }: Values) => {
+    if (!isConnected) {
+      setErrorText(connectionFailedMessage);
+      return;
+    }
+    setBusy(true);
+    try {
+      if (reached === 'start') {
+        await confirmSignUp({ username: email, confirmationCode: code });
+        setReached('confirmed');
+      }
+      if (reached !== 'signedIn') {
+        const password = heldPassword(email);
+        if (password === undefined) {
+          // Nothing to sign in with: the account is confirmed, the user signs in by hand.
+          open(navigation, 'Login');
+          return;
+        }
+        if ((await signInWithPassword(email, password)) !== 'signedIn') {
+          throw new UnfinishedSignInError('CONFIRM_SIGN_UP');
+        }
+        releasePassword(email);
+        setReached('signedIn');
+      }
+      const user = await signedInUser(email);
+      setEmail(user.email);
+      const { data } = await getUser(user.idToken);
+      await syncTermAcceptance(data, user.idToken);
+      replace(navigation, 'ProfileRegist', { goto: 'NearestStation' });
+    } catch (error) {
+      logError('Sign-up confirmation failed', error);
+      if (errorName(error) === 'NotAuthorizedException') {
+        goBack(navigation);
+      } else {
+        setErrorText(errorTextFor(error, signUpConfirmErrorTexts));
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  // Without the overlay: "認証する" stays usable while the code is being mailed.
+  const onResend = () => {
+    if (!isConnected) {
+      setErrorText(connectionFailedMessage);
+      return;
+    }
+    resendSignUpCode({ username: email }).then(
+      () => setNoticeVisible(true),
+      (error: unknown) => {
+        logError('Sign-up code not sent again', error);
+        setErrorText(clientMessageOf(error));
+      },
+    );
+  };
+
+  return (
+    <AccountFormFrame
+      title="ユーザー登録"
+      onBack={() => goBack(navigation)}
+      busy={busy}
+      layout="fixed"
+      dismissKeyboardOnTap
+      footer={
+        <Snackbar visible={noticeVisible} onDismiss={() => setNoticeVisible(false)}>
+          認証コードを送信しました
+        </Snackbar>
+      }
+    >
+      <FormParagraph>指定したメールアドレスに届いた認証コードを入力してください。</FormParagraph>
+      <FormErrorLine text={errorText} />
+      <FormField
+        control={control}
+        name="code"
+        label="認証コード（6桁）"
+        icon="key-outline"
+        inputProps={codeInput}
+      />
+      <SubmitButton
+        labelStyle={styles.label}
+        disabled={!canSubmit(formState)}
+        onPress={handleSubmit(onConfirm)}
+      >
+        認証する
+      </SubmitButton>
+      <TextLink onPress={onResend}>認証コードをもう一度送信する</TextLink>
+    </AccountFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontWeight: 'normal' },
+});

@@ -1,0 +1,205 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { AxiosResponse } from 'axios';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+
+import { getIdToken } from '../core/api/auth';
+import { nextPageKey } from '../core/api/paging';
+import type { CheckedInStation } from '../core/api/records';
+import {
+  getCheckedInStations,
+  getCheckedInStationsCount,
+  getStationsCount,
+} from '../core/api/resources';
+import LoginDialog from '../core/components/LoginDialog';
+import { fetchFailedMessage } from '../core/components/messages';
+import { useAuthContext } from '../core/contexts';
+import { logError } from '../core/log';
+import CheckedInStations from './CheckedInStations';
+
+/** Shown until a load ends empty or fails, and to a user who is not signed in. */
+export const firstEmptyMessage =
+  'チェックイン履歴がありません。\n\n駅に近付くと、ホーム画面で\n駅に「チェックイン」できます。\n全国の駅への旅行やおでかけ\nの履歴としてご活用ください。\n（ログインが必要です）';
+
+/** Shown after a page without any station. */
+export const noCheckInMessage =
+  'チェックイン履歴がありません\n\n駅に近付くと「ホーム」画面で\n駅に「チェックイン」できます\n\n全国の駅への旅行やおでかけの\n履歴としてぜひご活用ください\n（無料のユーザー登録が必要です）';
+
+function stationsOf(response: AxiosResponse<CheckedInStation[]>): CheckedInStation[] {
+  const body: unknown = response.data;
+  if (!Array.isArray(body)) throw new Error('check-in history answer is not a list');
+  return body.filter(
+    (station): station is CheckedInStation =>
+      station !== null && typeof station === 'object' && !Array.isArray(station),
+  );
+}
+
+/** A count member of an answer; a malformed one fails the count like a failed request. */
+function countOf(body: unknown, member: string): number {
+  const value: unknown =
+    body !== null && typeof body === 'object'
+      ? (body as Record<string, unknown>)[member]
+      : undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error(`no ${member}`);
+  return value;
+}
+
+/**
+ * Loads the signed-in user's check-in history page by page, with the two counts of the
+ * headline. Reloads from the first page each time the screen comes into view.
+ */
+export default function EnhancedCheckedInStations() {
+  const { isLoggedIn } = useAuthContext();
+  const [stations, setStations] = useState<CheckedInStation[]>([]);
+  // The first load starts as the screen mounts.
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [emptyMessage, setEmptyMessage] = useState(firstEmptyMessage);
+  const [checkedInCount, setCheckedInCount] = useState(0);
+  const [stationCount, setStationCount] = useState(0);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [loginVisible, setLoginVisible] = useState(false);
+  const listRef = useRef<FlatList<CheckedInStation>>(null);
+  const nextKey = useRef('');
+  // Late answers are dropped: those of a first-page load when a newer one was started, a
+  // further page when a first-page load has started since.
+  const firstPageRequest = useRef(0);
+  const firstPagesInFlight = useRef(0);
+  const listVersion = useRef(0);
+  const loadingMore = useRef(false);
+
+  // Nobody signed in: no rows, and the invitation to sign in.
+  const authError = useCallback((error: unknown) => {
+    logError('ID token not read', error);
+    listVersion.current += 1;
+    nextKey.current = '';
+    setStations([]);
+    setLoginVisible(true);
+  }, []);
+
+  const loadFirstPage = useCallback(async (): Promise<void> => {
+    const request = ++firstPageRequest.current;
+    const isLatest = () => request === firstPageRequest.current;
+    firstPagesInFlight.current += 1;
+    try {
+      let token: string;
+      try {
+        token = await getIdToken();
+      } catch (error) {
+        if (isLatest()) authError(error);
+        return;
+      }
+      listVersion.current += 1;
+      // The counts go beside the page; a failed one keeps the number shown.
+      getCheckedInStationsCount(token).then(
+        (response) => {
+          const count = countOf(response.data, 'total_checked_in_station_count');
+          if (isLatest()) setCheckedInCount(count);
+        },
+        (error: unknown) => logError('Checked-in station count not loaded', error),
+      );
+      getStationsCount().then(
+        (response) => {
+          const count = countOf(response.data, 'station_count');
+          if (isLatest()) setStationCount(count);
+        },
+        (error: unknown) => logError('Station count not loaded', error),
+      );
+      try {
+        const response = await getCheckedInStations(token);
+        if (!isLatest()) return;
+        const page = stationsOf(response);
+        nextKey.current = nextPageKey(response) ?? '';
+        setStations(page);
+        if (page.length === 0) setEmptyMessage(noCheckInMessage);
+      } catch (error) {
+        logError('Check-in history not loaded', error);
+        if (isLatest()) setEmptyMessage(fetchFailedMessage);
+      }
+    } finally {
+      firstPagesInFlight.current -= 1;
+    }
+  }, [authError]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadFirstPage();
+    setRefreshing(false);
+  }, [loadFirstPage]);
+
+  // On mount and after a sign-in or sign-out: the whole history under the busy overlay.
+  const [loadedFor, setLoadedFor] = useState(isLoggedIn);
+  if (loadedFor !== isLoggedIn) {
+    setLoadedFor(isLoggedIn);
+    setLoading(true);
+  }
+  const onSignInChange = useEffectEvent(() => {
+    loadFirstPage().finally(() => setLoading(false));
+  });
+  useEffect(() => {
+    onSignInChange();
+  }, [isLoggedIn]);
+
+  // Every return to the screen shows the history from its top; the first focus is the mount
+  // load's, which is already on its way.
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      void onRefresh();
+    }, [onRefresh]),
+  );
+
+  const onEndReached = useCallback(async () => {
+    // The list is about to be replaced while a first page is on its way.
+    if (!nextKey.current || loadingMore.current || firstPagesInFlight.current > 0) return;
+    loadingMore.current = true;
+    const version = listVersion.current;
+    const key = nextKey.current;
+    setIsLoadingMore(true);
+    try {
+      let token: string;
+      try {
+        token = await getIdToken();
+      } catch (error) {
+        authError(error);
+        return;
+      }
+      const response = await getCheckedInStations(token, key);
+      if (version !== listVersion.current) return;
+      const page = stationsOf(response);
+      nextKey.current = nextPageKey(response) ?? '';
+      setStations((shown) => [...shown, ...page]);
+      if (page.length === 0) setEmptyMessage(noCheckInMessage);
+    } catch (error) {
+      // The key stays, so the next end of the list asks for the same page again.
+      logError('More check-in history not loaded', error);
+      if (version === listVersion.current) setEmptyMessage(fetchFailedMessage);
+    } finally {
+      loadingMore.current = false;
+      setIsLoadingMore(false);
+    }
+  }, [authError]);
+
+  return (
+    <>
+      <CheckedInStations
+        loading={loading}
+        stations={stations}
+        emptyMessage={emptyMessage}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        isLoadingMore={isLoadingMore}
+        checkedInCount={checkedInCount}
+        stationCount={stationCount}
+        listRef={listRef}
+      />
+      {loginVisible && <LoginDialog visible onDismiss={() => setLoginVisible(false)} />}
+    </>
+  );
+}

@@ -1,0 +1,108 @@
+import type { AxiosResponse } from 'axios';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { nextPageKey } from '../core/api/paging';
+import type { StampRally } from '../core/api/records';
+import { getStampRallies } from '../core/api/resources';
+import { fetchFailedMessage } from '../core/components/messages';
+import { logError } from '../core/log';
+import StampRallyList from './StampRallyList';
+
+/** Shown while the backend offers no rally. */
+export const comingSoonMessage = 'COMING SOON !!\n\nrovantaのスタンプラリー\n機能は現在準備中です';
+
+function ralliesOf(response: AxiosResponse<StampRally[]>): StampRally[] {
+  const body: unknown = response.data;
+  if (!Array.isArray(body)) throw new Error('stamp rallies answer is not a list');
+  return body.filter(
+    (rally): rally is StampRally =>
+      rally !== null && typeof rally === 'object' && !Array.isArray(rally),
+  );
+}
+
+/** Loads the rallies page by page and holds the list; loaded once, refreshed by a pull. */
+export default function EnhancedStampRallies() {
+  const [stampRallies, setStampRallies] = useState<StampRally[]>([]);
+  // The first load starts as the screen mounts.
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [emptyMessage, setEmptyMessage] = useState(comingSoonMessage);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const nextKey = useRef('');
+  // Late answers are dropped: a first page when a newer one was asked for, a further page
+  // when a first-page load has started since.
+  const firstPageRequest = useRef(0);
+  const firstPagesInFlight = useRef(0);
+  const listVersion = useRef(0);
+  const loadingMore = useRef(false);
+
+  const loadFirstPage = useCallback((): Promise<void> => {
+    const request = ++firstPageRequest.current;
+    const isLatest = () => request === firstPageRequest.current;
+    listVersion.current += 1;
+    firstPagesInFlight.current += 1;
+    return getStampRallies()
+      .then((response) => {
+        if (!isLatest()) return;
+        const rallies = ralliesOf(response);
+        nextKey.current = nextPageKey(response) ?? '';
+        setStampRallies(rallies);
+        if (rallies.length === 0) setEmptyMessage(comingSoonMessage);
+      })
+      .catch((error: unknown) => {
+        logError('Stamp rallies not loaded', error);
+        if (isLatest()) setEmptyMessage(fetchFailedMessage);
+      })
+      .finally(() => {
+        firstPagesInFlight.current -= 1;
+      });
+  }, []);
+
+  const onMount = useEffectEvent(() => {
+    loadFirstPage().finally(() => setLoading(false));
+  });
+
+  useEffect(() => {
+    onMount();
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadFirstPage();
+    setRefreshing(false);
+  }, [loadFirstPage]);
+
+  const onEndReached = useCallback(async () => {
+    // The list is about to be replaced while a first page is on its way.
+    if (!nextKey.current || loadingMore.current || firstPagesInFlight.current > 0) return;
+    loadingMore.current = true;
+    const version = listVersion.current;
+    setIsLoadingMore(true);
+    try {
+      const response = await getStampRallies(nextKey.current);
+      if (version !== listVersion.current) return;
+      const rallies = ralliesOf(response);
+      nextKey.current = nextPageKey(response) ?? '';
+      setStampRallies((shown) => [...shown, ...rallies]);
+    } catch (error) {
+      // The key stays, so the next end of the list asks for the same page again.
+      logError('More stamp rallies not loaded', error);
+      if (version === listVersion.current) setEmptyMessage(fetchFailedMessage);
+    } finally {
+      loadingMore.current = false;
+      setIsLoadingMore(false);
+    }
+  }, []);
+
+  return (
+    <StampRallyList
+      loading={loading}
+      stampRallies={stampRallies}
+      emptyMessage={emptyMessage}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      isLoadingMore={isLoadingMore}
+    />
+  );
+}

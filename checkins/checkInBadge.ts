@@ -1,0 +1,32 @@
+import dayjs from 'dayjs';
+import type { ImageSourcePropType } from 'react-native';
+
+import { readCount, toSeconds } from '../core/api/records';
+import { maxShownCount } from '../stations/counts';
+
+export const defaultBadge: ImageSourcePropType = require('../assets/check-in/default.png');
+
+// The first row whose floor the count reaches.
+const badges: readonly [number, ImageSourcePropType][] = [
+  [100, require('../assets/check-in/100-or-more.png')],
+  [50, require('../assets/check-in/50-or-more.png')],
+  [10, require('../assets/check-in/10-or-more.png')],
+  [5, require('../assets/check-in/5-or-more.png')],
+];
+
+/** The card background for a number of check-ins at one station. */
+export function checkInBadge(count: unknown): ImageSourcePropType {
+  const shown = readCount(count);
+  return badges.find(([floor]) => shown >= floor)?.[1] ?? defaultBadge;
+}
+
+/** The number of check-ins as the card shows it before "回": capped for display. */
+export function shownCheckInCount(count: unknown): number {
+  return Math.min(readCount(count), maxShownCount);
+}
+
+/** "2024.01.05" in the device's time zone; the empty text when the record holds no time. */
+export function checkInDateText(seconds: unknown): string {
+  const value = toSeconds(seconds);
+  return Number.isNaN(value) ? '' : dayjs.unix(value).format('YYYY.MM.DD');
+}

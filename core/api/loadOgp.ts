@@ -1,0 +1,2 @@
+// A phone loads the whole bundle at start-up anyway: the preview module is imported as usual.
+export { getOgp as loadOgp } from './ogp';

@@ -1,0 +1,119 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Appbar, Searchbar, Snackbar } from 'react-native-paper';
+
+import type { UserInfo } from '../core/api/records';
+import PostButton from '../core/components/PostButton';
+import { firstRouteName, goBack } from '../core/navigation';
+import { readFlag, readRecord, type ScreenProps } from '../core/routes';
+import EnhancedStations from './EnhancedStations';
+
+const neutral = '#6B7C8E';
+
+export const searchPlaceholder = '例：とうきょう、東京';
+export const postCompleteMessage = '投稿が完了しました';
+
+// Shown after the posting flow has come back, once the screens it closed are gone.
+const postCompleteDelay = 400;
+
+const userOf = (params: object | undefined): UserInfo | undefined =>
+  readRecord<UserInfo>(params, 'user');
+
+/**
+ * The station search: the list of stations matching the typed name. In post mode (entered with
+ * the user's record) a chosen station starts a post about it instead of opening its page.
+ */
+export default function Search({ route, navigation }: ScreenProps<'SearchScreen'>) {
+  const { params } = route;
+  const [user, setUser] = useState(() => userOf(params));
+  const [seenParams, setSeenParams] = useState(params);
+  const [searchText, setSearchText] = useState('');
+  const [postCompleteVisible, setPostCompleteVisible] = useState(false);
+  const input = useRef<ComponentRef<typeof Searchbar>>(null);
+
+  // New params set the mode: with `user` post mode, without it plain mode.
+  if (params !== seenParams) {
+    setSeenParams(params);
+    if (params) setUser(userOf(params));
+  }
+
+  useEffect(() => {
+    const completed = readFlag(params, 'isPostCompleteUIVisible');
+    const timer = setTimeout(() => setPostCompleteVisible(completed), postCompleteDelay);
+    return () => clearTimeout(timer);
+  }, [params]);
+
+  const postMode = user !== undefined;
+
+  // On the search tab itself the arrow only leaves post mode; text and list stay.
+  const onBack = () => {
+    if (firstRouteName(navigation) === 'SearchScreen') setUser(undefined);
+    else goBack(navigation);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header style={styles.bar}>
+        {postMode ? (
+          <Appbar.Action
+            icon="arrow-left"
+            color={neutral}
+            onPress={onBack}
+            accessibilityLabel="戻る"
+            testID="search-back"
+          />
+        ) : null}
+        <Appbar.Content
+          title={postMode ? '投稿する駅を探す' : '駅を探す'}
+          titleStyle={styles.title}
+        />
+      </Appbar.Header>
+      <Searchbar
+        ref={input}
+        placeholder={searchPlaceholder}
+        value={searchText}
+        onChangeText={setSearchText}
+        onIconPress={() => input.current?.focus()}
+        style={styles.field}
+        autoCorrect={false}
+        testID="station-search-field"
+      />
+      <View style={styles.hint}>
+        <Text style={styles.hintText}>
+          <Text>駅名で駅を検索してください。</Text>
+          {' 駅の'}
+          <MaterialCommunityIcons name="bookmark-outline" size={14} color={neutral} />
+          をタップすると、「マイノート」に登録できます。
+        </Text>
+      </View>
+      <View style={styles.list}>
+        <EnhancedStations searchQuery={searchText} dispStationTag user={user} />
+      </View>
+      {postMode ? null : <PostButton returnScreen="SearchScreen" />}
+      <Snackbar
+        visible={postCompleteVisible}
+        onDismiss={() => setPostCompleteVisible(false)}
+        duration={3000}
+      >
+        {postCompleteMessage}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EDF1F5' },
+  bar: { backgroundColor: 'white' },
+  title: { fontWeight: 'bold', fontSize: 20, color: neutral },
+  field: { marginHorizontal: 15, marginTop: 10, backgroundColor: 'white' },
+  hint: {
+    marginHorizontal: 15,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 5,
+    backgroundColor: '#DDE3E9',
+  },
+  hintText: { fontSize: 13, color: neutral, lineHeight: 20 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+// Only iOS asks for the tracking authorisation.
+export async function requestTrackingAuthorization(): Promise<void> {}
