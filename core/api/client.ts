@@ -49,3 +49,9 @@ function handleFailure(error: unknown): Promise<never> {
 }
 
 Instance.interceptors.response.use(undefined, handleFailure);
+
+/**
+ * The page-preview fetcher's own client (see `./ogp`): no base address, no default headers (no
+ * API key, no token) and no failure hook, so no alerts.
+ */
+export const pageClient = axios.create();

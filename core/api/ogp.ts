@@ -1,8 +1,9 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import Encoding from 'encoding-japanese';
 import { HTMLElement, type Node, parse, TextNode } from 'node-html-parser';
 
 import { settings } from '../settings';
+import { pageClient } from './pageClient';
 
 /** A link preview read from a web page; a field is unset when the page does not give it. */
 export type Ogp = {
@@ -33,7 +34,9 @@ function checkFetchable(url: string): void {
   }
   if (!protocol || !fetchableProtocols.has(protocol)) {
     // Fails the way an unreachable page does: an error with no answer.
-    throw new AxiosError('Only http and https pages are fetched', AxiosError.ERR_INVALID_URL);
+    throw Object.assign(new Error('Only http and https pages are fetched'), {
+      code: 'ERR_INVALID_URL',
+    });
   }
 }
 
@@ -78,7 +81,7 @@ function decodeUtf8(bytes: Uint8Array): string {
 /** Fetches outside web pages; shares nothing with the backend's client. */
 export class OgpService {
   // No base address, no default headers of our own (no API key, no token), no hooks.
-  readonly client: AxiosInstance = axios.create();
+  readonly client = pageClient;
 
   /** GET of the page as it is given; the answer's body is the decoded text. */
   async getOGP(url: string): Promise<AxiosResponse<string>> {
