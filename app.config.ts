@@ -35,6 +35,8 @@ export type AppSettings = {
   operatorSiteUrl: string;
   /** The address the user pool mails its codes from. */
   codeSenderAddress: string;
+  /** The example address in the contact form's placeholder. */
+  contactExampleAddress: string;
 };
 
 const productWebDomain = env('ROVANTA_WEB_DOMAIN', 'rovanta.example');
@@ -79,6 +81,7 @@ const settings: AppSettings = {
   productXUrl: productPage('ROVANTA_X_URL', '/x/'),
   operatorSiteUrl: productPage('ROVANTA_OPERATOR_SITE_URL', '/company/'),
   codeSenderAddress: env('ROVANTA_CODE_SENDER_ADDRESS', 'no-reply@rovanta.example'),
+  contactExampleAddress: env('ROVANTA_CONTACT_EXAMPLE_ADDRESS', 'rovanta@example.com'),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -13,6 +13,8 @@ type Props = Omit<FormBodyProps, 'children'> & {
   busy: boolean;
   /** The card's content. */
   children: ReactNode;
+  /** Scrolls with the card, below it. */
+  belowCard?: ReactNode;
   /** Drawn above the card, below the overlay (a snackbar). */
   footer?: ReactNode;
 };
@@ -25,6 +27,7 @@ export default function AccountFormFrame({
   layout,
   dismissKeyboardOnTap,
   children,
+  belowCard,
   footer,
 }: Props) {
   return (
@@ -34,6 +37,7 @@ export default function AccountFormFrame({
         <Card style={styles.card}>
           <Card.Content>{children}</Card.Content>
         </Card>
+        {belowCard}
       </FormBody>
       {footer}
       {busy ? <Loading /> : null}

@@ -19,27 +19,30 @@ type InputProps = Omit<
   'value' | 'onChangeText' | 'onBlur' | 'error' | 'label' | 'left' | 'ref'
 >;
 
-type Props<T extends FieldValues> = {
+type Props<T extends FieldValues, N extends Path<T>> = {
   control: Control<T>;
-  name: Path<T>;
+  name: N;
   /** Shown above the field. */
   label: string;
-  /** The leading icon. */
-  icon: string;
-  rules?: UseControllerProps<T>['rules'];
+  /** The leading icon; none when absent. */
+  icon?: string;
+  rules?: UseControllerProps<T, N>['rules'];
   /** Keyboard, capitals, masking and autofill of the input. */
   inputProps?: InputProps;
+  /** Whether the input itself is drawn in its error state while a rule fails. */
+  errorLook?: boolean;
 };
 
 /** A form field with its label above it and the failing rule's message below it. */
-export default function FormField<T extends FieldValues>({
+export default function FormField<T extends FieldValues, N extends Path<T>>({
   control,
   name,
   label,
   icon,
   rules = requiredRule,
   inputProps,
-}: Props<T>) {
+  errorLook = true,
+}: Props<T, N>) {
   const {
     field: { ref, value, onChange, onBlur },
     fieldState: { invalid, error },
@@ -56,8 +59,8 @@ export default function FormField<T extends FieldValues>({
         value={value}
         onChangeText={onChange}
         onBlur={onBlur}
-        error={invalid}
-        left={<TextInput.Icon icon={icon} />}
+        error={errorLook && invalid}
+        left={icon ? <TextInput.Icon icon={icon} /> : undefined}
         accessibilityLabel={label}
       />
       {message ? (
@@ -91,7 +94,9 @@ export function passwordInput(fill: 'current' | 'new' | 'none'): InputProps {
 /** The code field's input: a numeric keyboard; the code is sent as typed. */
 export const codeInput: InputProps = { keyboardType: 'numeric' };
 
-const styles = StyleSheet.create({
+export const fieldStyles = StyleSheet.create({
   field: { marginVertical: 6 },
   label: { fontSize: 14, color: '#6B7C8E', marginBottom: 2 },
 });
+
+const styles = fieldStyles;

@@ -1,12 +1,9 @@
 import { Linking } from 'react-native';
 
 import { logError } from '../core/log';
+import { isWebAddress } from '../core/webAddress';
 
-const webAddress = /^https?:\/\/[^\s/?#]/i;
-
-/** An http(s) address with a host: the only kind the app opens or loads. */
-export const isWebAddress = (url: unknown): url is string =>
-  typeof url === 'string' && webAddress.test(url);
+export { isWebAddress };
 
 /**
  * Opens a web page in the system browser without waiting for it. Only http(s) addresses are

@@ -9,12 +9,12 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import EmptyStatement from './components/EmptyStatement';
+import Loading from './components/Loading';
 import { fetchFailedMessage } from './components/messages';
 import { logError } from './log';
-import { paperTheme } from './theme';
 
 /** A screen file that could not be loaded; anything else the screen throws is not one. */
 class ScreenLoadError extends Error {
@@ -69,7 +69,7 @@ export function lazyScreen<Props extends object>(
     const [Screen] = useState(() => current);
     return (
       <LoadFailureBoundary>
-        <Suspense fallback={fileLoading}>
+        <Suspense fallback={<Loading />}>
           <Screen {...props} />
         </Suspense>
       </LoadFailureBoundary>
@@ -79,25 +79,5 @@ export function lazyScreen<Props extends object>(
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
-  },
   failed: { flex: 1, justifyContent: 'center', backgroundColor: '#EDF1F5' },
 });
-
-// The kit's spinner animates through React state on the web, and each of its frames would restart
-// the screen's first render, which the file's arrival starts at a yielding priority: a screen
-// that takes longer than a frame to draw would never show. This spinner is animated by CSS.
-const fileLoading = (
-  <View style={styles.loading}>
-    <ActivityIndicator
-      size="large"
-      color={paperTheme.colors.primary}
-      accessible
-      accessibilityRole="progressbar"
-    />
-  </View>
-);

@@ -6,6 +6,9 @@ import CheckInHistory from '../checkins/CheckInHistory';
 import CompleteContent from '../checkins/CompleteContent';
 import StampCard from '../checkins/StampCard';
 import StampRallies from '../checkins/StampRallies';
+import Contact from '../account/Contact';
+import ContactComplete from '../account/ContactComplete';
+import ContactConfirm from '../account/ContactConfirm';
 import EmailChange from '../account/EmailChange';
 import EmailChangeConfirm from '../account/EmailChangeConfirm';
 import Login from '../account/Login';
@@ -20,6 +23,11 @@ import Onboarding from '../firstrun/Onboarding';
 import Policy from '../firstrun/Policy';
 import Ready from '../firstrun/Ready';
 import Start from '../firstrun/Start';
+import PostTypeSelect from '../posts/PostTypeSelect';
+import URLInput from '../posts/URLInput';
+import Violation from '../posts/Violation';
+import Yarnstop from '../posts/Yarnstop';
+import YarnstopPostInput from '../posts/YarnstopPostInput';
 import ArticleDetail from '../stations/ArticleDetail';
 import Search from '../stations/Search';
 import Home from '../stations/Home';
@@ -42,12 +50,12 @@ export const screens: ScreenRegistry = {
   NotificationDetail,
   ProfileScreen: Profile,
   Article: ArticleDetail,
-  Yarnstop: Placeholder,
-  Violation: Placeholder,
+  Yarnstop,
+  Violation,
   Station: Placeholder,
-  PostTypeSelect: Placeholder,
-  YarnstopPostInput: Placeholder,
-  URLPostInput: Placeholder,
+  PostTypeSelect,
+  YarnstopPostInput,
+  URLPostInput: URLInput,
   TagInput: Placeholder,
   PostConfirm: Placeholder,
   PostDetailConfirm: Placeholder,
@@ -65,9 +73,9 @@ export const screens: ScreenRegistry = {
   ProfileSetting,
   deleteUser: UserDelete,
   PasswordChange,
-  Contact: Placeholder,
-  ContactConfirm: Placeholder,
-  ContactComplete: Placeholder,
+  Contact,
+  ContactConfirm,
+  ContactComplete,
   EmailChange,
   EmailChangeConfirm,
   Licenses,

@@ -11,14 +11,14 @@ import {
 import {
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
-  Text,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import RemovePhotoButton from './RemovePhotoButton';
 
 /** The space below the pictures that holds the page dots; the owner adds it to the height. */
 export const ImageSwiperDotsHeight = 30;
@@ -129,14 +129,7 @@ function ImageSwiper({ imageList, dispWidth, ratio, swiper, onPressRemove }: Pro
           resizeMode="contain"
         />
         {removable ? (
-          <Pressable
-            style={styles.remove}
-            onPress={() => remove(item)}
-            accessibilityRole="button"
-            testID="image-swiper-remove"
-          >
-            <Text style={styles.removeText}>削除</Text>
-          </Pressable>
+          <RemovePhotoButton onPress={() => remove(item)} testID="image-swiper-remove" />
         ) : null}
       </View>
     ),
@@ -189,16 +182,6 @@ function pageKeys(images: readonly string[]): string[] {
 export default memo(ImageSwiper);
 
 const styles = StyleSheet.create({
-  remove: {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    backgroundColor: 'gray',
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  removeText: { color: 'white', fontSize: 14 },
   dots: {
     position: 'absolute',
     bottom: 6,

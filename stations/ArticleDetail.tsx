@@ -5,11 +5,11 @@ import { Appbar, Snackbar } from 'react-native-paper';
 
 import { openInSystemBrowser } from '../account/openInSystemBrowser';
 import { showAlert } from '../core/alert';
-import { getIdToken, getIdTokenPayload } from '../core/api/auth';
+import { getIdToken, getIdTokenPayload, isOwnPost } from '../core/api/auth';
 import { loadOgp } from '../core/api/loadOgp';
 import { myPostFromPage, PostType } from '../core/api/postModel';
 import { removeMyPost } from '../core/api/postService';
-import { isRemoved, isStationBound, readText, type Station } from '../core/api/records';
+import { isRemoved, isStationBound, isStationRecord, readText } from '../core/api/records';
 import { getArticle, getFavoriteArticle, getStation, getUser } from '../core/api/resources';
 import Loading from '../core/components/Loading';
 import LoginDialog from '../core/components/LoginDialog';
@@ -37,17 +37,6 @@ const barColor = '#6B7C8E';
 export const copiedMessage = 'クリップボードにコピーしました';
 export const addedMessage = 'マイノートに追加しました';
 export const removedMessage = 'マイノートから削除しました';
-
-/** The signed-in user's name claim equals the page's poster; both must be set. */
-function isOwnPost(username: string | undefined, postUser: string): boolean {
-  return (
-    typeof username === 'string' && username !== '' && postUser !== '' && username === postUser
-  );
-}
-
-function isStationRecord(value: unknown): value is Station {
-  return value !== null && typeof value === 'object' && typeof (value as Station).id === 'string';
-}
 
 /**
  * One web page in the app. A backend page (with an id) adds the station button, saving to

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { isWebAddress } from '../account/openInSystemBrowser';
+import { isWebAddress } from '../core/webAddress';
 import Loading from '../core/components/Loading';
 import { logError } from '../core/log';
 

@@ -1,7 +1,8 @@
 import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isWebAddress, openInSystemBrowser } from '../account/openInSystemBrowser';
+import { openInSystemBrowser } from '../account/openInSystemBrowser';
+import { isWebAddress } from '../core/webAddress';
 import Loading from '../core/components/Loading';
 import type { ArticleWebViewProps } from './ArticleWebView';
 

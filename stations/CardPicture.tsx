@@ -7,10 +7,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { isWebAddress } from '../core/webAddress';
 
 type Props = {
   /** The picture's address; the empty text shows the placeholder. */
   uri: string;
+  /** A picture of the app's own, shown in place of `uri`. */
+  picture?: ImageSourcePropType;
   placeholder: ImageSourcePropType;
   /** Lets a picture picked on this device show (the posting preview); otherwise web addresses only. */
   allowDevicePicture?: boolean;
@@ -19,15 +22,15 @@ type Props = {
   children?: ReactNode;
 };
 
-const isWebAddress = (uri: string) => /^https?:\/\//i.test(uri);
-
 /** A card's picture, cropped to fill, over its placeholder until it has loaded. */
-function CardPicture({ uri, placeholder, allowDevicePicture, style, children }: Props) {
-  const [loadedUri, setLoadedUri] = useState<string>();
-  const shown = uri !== '' && (allowDevicePicture || isWebAddress(uri));
+function CardPicture({ uri, picture, placeholder, allowDevicePicture, style, children }: Props) {
+  const [loaded, setLoaded] = useState<unknown>();
+  const source = picture ?? { uri };
+  const key = picture ?? uri;
+  const shown = picture !== undefined || (uri !== '' && (allowDevicePicture || isWebAddress(uri)));
   return (
     <View style={[styles.frame, style]}>
-      {loadedUri !== uri || !shown ? (
+      {loaded !== key || !shown ? (
         <Image
           source={placeholder}
           style={styles.fill}
@@ -37,10 +40,10 @@ function CardPicture({ uri, placeholder, allowDevicePicture, style, children }: 
       ) : null}
       {shown ? (
         <Image
-          source={{ uri }}
+          source={source}
           style={styles.fill}
           resizeMode="cover"
-          onLoad={() => setLoadedUri(uri)}
+          onLoad={() => setLoaded(key)}
           testID="card-picture"
         />
       ) : null}

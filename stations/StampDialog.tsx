@@ -4,6 +4,7 @@ import { Dialog, IconButton, Portal } from 'react-native-paper';
 
 import SubmitButton from '../core/components/SubmitButton';
 import { nativeDriver } from './nativeDriver';
+import { isWebAddress } from '../core/webAddress';
 
 export type StampDialogProps = {
   stationName: string;
@@ -23,9 +24,6 @@ export const stampStartDelay = 300;
 export const stampStepDuration = 800;
 
 type StampMotion = { opacity: Animated.Value; scale: Animated.Value };
-
-// Only web addresses from the backend are loaded, never a device path it might send.
-const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
 
 /**
  * Every new list of stamps gets fresh values and the whole sequence again: each stamp fades

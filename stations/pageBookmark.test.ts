@@ -46,10 +46,13 @@ describe('sendPageBookmark', () => {
     api.onPost('/favorites/pages').reply(status);
     api.onDelete('/favorites/pages/p1').reply(status);
     const onSend = jest.fn();
+    const onAlreadyDone = jest.fn();
 
-    await expect(sendPageBookmark(page, save, onSend)).resolves.toBe(outcome);
+    await expect(sendPageBookmark(page, save, onSend, onAlreadyDone)).resolves.toBe(outcome);
 
     expect(onSend).toHaveBeenCalledTimes(1);
+    // Only the two answers that say the server already held the change.
+    expect(onAlreadyDone).toHaveBeenCalledTimes(status === 409 || status === 404 ? 1 : 0);
     expect(alert.mock.calls.map(([title]) => title)).toEqual(alerts);
     expect(log.mock.calls.some(([first]) => first === label)).toBe(logged);
   });

@@ -18,12 +18,14 @@ export type PageBookmarkOutcome = 'saved' | 'notSaved' | 'failed' | 'signedOut' 
  * Saves (`save` true) or removes a page in "マイノート". `onSend` runs once the token is in
  * hand, just before the request leaves, for callers that show the change at once.
  * An add answered 409 counts as saved; a removal answered 404 counts as not saved, after the
- * alert that the page had already gone.
+ * alert that the page had already gone. In those two cases `onAlreadyDone` runs first: the
+ * server's count already held the change, so a caller that counts should leave its count.
  */
 export async function sendPageBookmark(
   page: BookmarkedPage,
   save: boolean,
   onSend?: () => void,
+  onAlreadyDone?: () => void,
 ): Promise<Exclude<PageBookmarkOutcome, 'busy'>> {
   let token: string;
   try {
@@ -39,7 +41,9 @@ export async function sendPageBookmark(
       return 'saved';
     } catch (error) {
       logError('addFavoriteArticle error', error);
-      return isAlreadySaved(error) ? 'saved' : 'failed';
+      if (!isAlreadySaved(error)) return 'failed';
+      onAlreadyDone?.();
+      return 'saved';
     }
   }
   try {
@@ -49,6 +53,7 @@ export async function sendPageBookmark(
     logError('removeFavoriteArticle error', error);
     if (!isAlreadyRemoved(error)) return 'failed';
     showAlreadyRemovedAlert();
+    onAlreadyDone?.();
     return 'notSaved';
   }
 }
@@ -64,12 +69,16 @@ export function usePageBookmark(page: BookmarkedPage) {
   const { id, station_id } = page;
 
   const toggle = useCallback(
-    async (save: boolean, onSend?: () => void): Promise<PageBookmarkOutcome> => {
+    async (
+      save: boolean,
+      onSend?: () => void,
+      onAlreadyDone?: () => void,
+    ): Promise<PageBookmarkOutcome> => {
       if (running.current) return 'busy';
       running.current = true;
       setBusy(true);
       try {
-        return await sendPageBookmark({ id, station_id }, save, onSend);
+        return await sendPageBookmark({ id, station_id }, save, onSend, onAlreadyDone);
       } finally {
         running.current = false;
         setBusy(false);

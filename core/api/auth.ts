@@ -48,3 +48,10 @@ export async function getIdTokenPayload(): Promise<IdTokenPayload> {
   if (typeof payload.email === 'string') result.email = payload.email;
   return result;
 }
+
+/** A page is the user's own when the ID token's name claim equals its poster; both must be set. */
+export function isOwnPost(username: string | undefined, postUser: string): boolean {
+  return (
+    typeof username === 'string' && username !== '' && postUser !== '' && username === postUser
+  );
+}

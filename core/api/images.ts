@@ -15,8 +15,24 @@ const isLibraryId = (uri: string) => uri.startsWith('ph');
  */
 export async function resizeImage(uri: string, maxHeight: number): Promise<string> {
   const source = isLibraryId(uri) ? await libraryPictureUri(uri) : uri;
+  return (await scaledJpeg(source, maxWidth, maxHeight, 1))?.uri ?? '';
+}
+
+export type ScaledPicture = { uri: string; width: number; height: number };
+
+/**
+ * A JPEG copy of a local picture at the given quality (0 to 1) that fits within the box, never
+ * enlarged, with its size; undefined when none could be made (the failure is logged). A bound of
+ * 0 does not bind.
+ */
+export async function scaledJpeg(
+  source: string,
+  boxWidth: number,
+  boxHeight: number,
+  quality: number,
+): Promise<ScaledPicture | undefined> {
   if (source === '') {
-    return '';
+    return undefined;
   }
   // Decoded pictures are large: free them as soon as the file is written.
   const held: { release(): void }[] = [];
@@ -26,26 +42,30 @@ export async function resizeImage(uri: string, maxHeight: number): Promise<strin
     const original = await loaded.renderAsync();
     held.push(original);
     const { width, height } = original;
-    const heightBound = maxHeight > 0 ? maxHeight : Infinity;
-    const scale = Math.min(1, maxWidth / width, heightBound / height);
+    const widthBound = boxWidth > 0 ? boxWidth : Infinity;
+    const heightBound = boxHeight > 0 ? boxHeight : Infinity;
+    const scale = Math.min(1, widthBound / width, heightBound / height);
     let image = original;
     if (scale < 1) {
       const context = ImageManipulator.manipulate(original);
       held.push(context);
       image = await context
         .resize({
-          width: Math.max(1, Math.min(maxWidth, Math.round(width * scale))),
+          width: Math.max(1, Math.min(widthBound, Math.round(width * scale))),
           height: Math.max(1, Math.min(heightBound, Math.round(height * scale))),
         })
         .renderAsync();
       held.push(image);
     }
     // Re-encoding writes a new file in the cache without the source's metadata.
-    const result = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
-    return result?.uri ?? '';
+    const result = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality });
+    if (!result?.uri) {
+      return undefined;
+    }
+    return { uri: result.uri, width: result.width, height: result.height };
   } catch (error) {
     logError('resizeImage failed', error);
-    return '';
+    return undefined;
   } finally {
     for (const object of held) {
       try {

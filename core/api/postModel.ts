@@ -28,6 +28,8 @@ export const maxYarnstopDescriptionLength = 10000;
 
 export const overMaxLengthMessage = '最大文字数を超えています';
 export const invalidURLMessage = 'URLの形式が正しくありません';
+export const requiredMessage = '入力必須です';
+export const urlRequiredMessage = 'URLを入力してください';
 
 /** True when the text is longer than the limit, counted in UTF-16 code units. */
 export const isOverMaxLength = (text: string, limit: number): boolean => text.length > limit;

@@ -8,6 +8,7 @@ import { failureStatus, Instance } from './Instance';
 import { pagingHeaders } from './paging';
 import { getSendPost, PostType, type MyPost, type SendPost } from './postModel';
 import type { LastEvaluatedKey, Page } from './records';
+import { isWebAddress } from '../webAddress';
 
 export { getImageHeight, resizeImage } from './images';
 
@@ -32,9 +33,6 @@ const updatableMembers = [
   'content_list',
   'spot_name',
 ] as const satisfies readonly (keyof SendPost)[];
-
-const isWebAddress = (reference: string) =>
-  reference.startsWith('https://') || reference.startsWith('http://');
 
 // The first data-address prefix of a picture, wherever it stands.
 const dataUrlPrefix = /data:image\/(?:png|jpeg|heic);base64,/;

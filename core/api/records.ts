@@ -194,6 +194,11 @@ export function iconSize(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 24;
 }
 
+/** An answer that can stand for a station: an object with a text id. */
+export function isStationRecord(value: unknown): value is Station {
+  return value !== null && typeof value === 'object' && typeof (value as Station).id === 'string';
+}
+
 /** The `station_id` of a page that belongs to no station. */
 export const unboundStationId = 'rovanta';
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+
+import Spinner from './Spinner';
 
 type Props = {
   /** Applied after the overlay's own style. */
@@ -12,7 +13,7 @@ type Props = {
 export default function Loading({ loadingStyle, pointerEvents = 'auto' }: Props) {
   return (
     <View style={[styles.overlay, { pointerEvents }, loadingStyle]}>
-      <ActivityIndicator size="large" />
+      <Spinner />
     </View>
   );
 }

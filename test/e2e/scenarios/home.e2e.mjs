@@ -136,10 +136,10 @@ test('an article row opens the article, a story row the story reader', async (t)
     await openHome(app);
 
     await press(page, page.getByText('東京駅の赤レンガ駅舎を歩く'), 'the article row');
-    await waitOnScreen(page, page.getByText('Article', { exact: true }), 'the article route');
+    await waitOnScreen(page, page.getByTestId('article-back'), 'the article view');
     await page.goBack();
     await press(page, page.getByText('上野公園の桜がきれいでした'), 'the story row');
-    await waitOnScreen(page, page.getByText('Yarnstop', { exact: true }), 'the story route');
+    await waitOnScreen(page, page.getByTestId('yarnstop-back'), 'the story reader');
   });
 });
 
