@@ -33,6 +33,38 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build loads the HTTP client and the page-preview parser on first use, each as one
+    // file; a second way to them would put them into the start files (as modules two lazily
+    // loaded files share). Types are free.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      'core/api/client.ts',
+      'core/api/loadOgp.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['axios'],
+              allowTypeImports: true,
+              message: "Requests go through the REST client ('core/api/Instance').",
+            },
+            {
+              group: ['**/api/ogp', './ogp'],
+              allowTypeImports: true,
+              message: "Page previews come through 'core/api/loadOgp'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Build configuration runs in Node, where the environment is read on purpose.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

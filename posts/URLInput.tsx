@@ -3,7 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useForm, useFormState, useWatch } from 'react-hook-form';
 import { Button, Menu } from 'react-native-paper';
 
-import { getOgp, type Ogp } from '../core/api/ogp';
+import { loadOgp } from '../core/api/loadOgp';
+import type { Ogp } from '../core/api/ogp';
 import {
   invalidURLMessage,
   isOverMaxLength,
@@ -147,7 +148,7 @@ function ShareForm({ flow, navigation }: FormProps) {
       let preview: Ogp = {};
       let read = false;
       try {
-        preview = await getOgp(text);
+        preview = await loadOgp(text);
         read = true;
       } catch (error) {
         if (turn === loadTurn.current) logError('Page preview not read', error);
