@@ -40,6 +40,7 @@ module.exports = defineConfig([
     ignores: [
       'core/api/client.ts',
       'core/api/loadOgp.ts',
+      'core/api/testWire.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
       'test/**',
