@@ -56,23 +56,25 @@ test('the tab icons have their fonts when the tabs first draw', async (t) => {
   });
 });
 
-test('a screen of the feature folders loads its file only when first opened', async (t) => {
+test('the screens of the feature folders come as one file when the first of them opens', async (t) => {
   await withApp(t, { storage: current }, async (app) => {
     const { page } = app;
     const scripts = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    const notificationsFile = () =>
-      scripts.filter((path) => /\/Notifications-[^/]*\.js$/.test(path));
+    const screensFile = () => scripts.filter((path) => /\/screens-[^/]*\.js$/.test(path));
     await app.open();
     await waitForTabs(page, 'ホーム');
-    assert.deepEqual(notificationsFile(), [], 'the notifications list came with the start');
+    assert.deepEqual(screensFile(), [], 'the feature screens came with the start');
 
     await press(page, tab(page, 'お知らせ'), 'the tab "お知らせ"');
     const [first] = fixture('notifications.json');
     await waitOnScreen(page, page.getByText(first.title, { exact: true }), first.title);
-    assert.equal(notificationsFile().length, 1);
+    // Another folder's screen needs no other file.
+    await press(page, tab(page, '設定'), 'the tab "設定"');
+    await waitOnScreen(page, page.getByText('【登録済みの方】ログイン'), 'the settings tab');
+    assert.equal(screensFile().length, 1);
     assert.deepEqual(app.pageErrors, []);
   });
 });
