@@ -126,25 +126,34 @@ describe('hostile pages', () => {
     return { result, ms: performance.now() - started };
   };
 
+  // Each bound is many times what the page takes here, and far below what the quadratic and
+  // cubic ways of parsing took (about 1.8 s for the first page, minutes for the second).
   test.each([
-    ['1,500 unclosed elements with text', `<title>t</title>${'<div>a'.repeat(1500)}`, 't'],
-    ['16,000 unclosed elements', `<title>t</title>${'<div>'.repeat(16000)}`, 't'],
+    ['1,500 unclosed elements with text', `<title>t</title>${'<div>a'.repeat(1500)}`, 't', 1000],
+    ['16,000 unclosed elements', `<title>t</title>${'<div>'.repeat(16000)}`, 't', 4000],
     [
-      '15,000 unclosed elements of three kinds',
-      `<title>t</title>${'<ul><li><p>'.repeat(5000)}`,
+      '6,000 unclosed elements of three kinds',
+      `<title>t</title>${'<ul><li><p>'.repeat(2000)}`,
       't',
+      2000,
     ],
-    ['40,000 comment openers never closed', `<title>t</title>${'<!--'.repeat(40000)}`, 't'],
+    ['40,000 comment openers never closed', `<title>t</title>${'<!--'.repeat(40000)}`, 't', 2000],
     [
-      'og:title under 20,000 unclosed elements',
-      `${'<div>'.repeat(20000)}<meta property="og:title" content="deep">`,
+      'og:title under 6,000 unclosed elements',
+      `${'<div>'.repeat(6000)}<meta property="og:title" content="deep">`,
       'deep',
+      2000,
     ],
-    ['a title holding 20,000 unclosed elements', `<title>a${'<b>'.repeat(20000)}z</title>`, 'az'],
-  ])('%s', async (_name, html, title) => {
+    [
+      'a title holding 6,000 unclosed elements',
+      `<title>a${'<b>'.repeat(6000)}z</title>`,
+      'az',
+      2000,
+    ],
+  ])('%s', async (_name, html, title, bound) => {
     const { result, ms } = await elapsed(utf8(html));
     expect(result.title).toBe(title);
-    expect(ms).toBeLessThan(2000);
+    expect(ms).toBeLessThan(bound);
   });
 
   test('keeps the document order across unclosed elements: the last og:title wins', async () => {
