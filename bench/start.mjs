@@ -23,6 +23,7 @@ const root = path.resolve(here, '..');
 const artifacts = path.join(here, 'artifacts');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const WARM_UP_ROUNDS = 3;
 const LOAD_LIMIT_MS = 30_000;
 // The targets: the app's start costs at most this much more than the floor's.
 const MAX_SIZE_RATIO = 1.1;
@@ -157,8 +158,11 @@ async function main() {
     ],
   });
   try {
-    // One load of each first, not counted: it warms the browser process, not the pages.
-    for (const name of builds) await loadOnce(browser, servers[name].url);
+    // Loads that are not counted, alternating as well: they warm the browser process (not the
+    // pages), and the machine settles after the exports.
+    for (let round = 0; round < WARM_UP_ROUNDS; round += 1) {
+      for (const name of builds) await loadOnce(browser, servers[name].url);
+    }
     for (let run = 0; run < RUNS; run += 1) {
       for (const name of builds) {
         const { fcp, tabs } = await loadOnce(browser, servers[name].url);
