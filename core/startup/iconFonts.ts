@@ -27,6 +27,6 @@ export function areFirstIconFontsLoaded(): boolean {
   return loaded;
 }
 
-// Loading them is the first thing start-up does (see the entry's steps): the fonts come from the
-// network on the web while the rest of the app's code is set up.
+// Started as soon as start-up begins: on the web the fonts come from the network (the page has
+// asked for them already) while the rest of the app's code is set up.
 loadFirstIconFonts();
