@@ -120,6 +120,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // Screen readers, translation prompts and the browser's choice of CJK font go by it.
+    lang: 'ja',
     favicon: './assets/iOSv3.x_rovanta1024.png',
   },
   plugins: [

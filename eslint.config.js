@@ -6,12 +6,63 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test/e2e/artifacts/*', '.expo/*'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'test/e2e/artifacts/**',
+      'bench/artifacts/**',
+      '**/.expo/**',
+    ],
   },
   {
     rules: {
       // Flags the documented default-export calls of axios and dayjs.
       'import/no-named-as-default-member': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import each icon family from its own module ('@expo/vector-icons/MaterialIcons'): the barrel puts every family's glyph map into the bundle.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The web build loads the HTTP client and the page-preview parser on first use, each as one
+    // file; a second way to them would put them into the start files (as modules two lazily
+    // loaded files share). Types are free.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      'core/api/client.ts',
+      'core/api/loadOgp.ts',
+      'core/api/testWire.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['axios'],
+              allowTypeImports: true,
+              message: "Requests go through the REST client ('core/api/Instance').",
+            },
+            {
+              group: ['**/api/ogp', './ogp'],
+              allowTypeImports: true,
+              message: "Page previews come through 'core/api/loadOgp'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

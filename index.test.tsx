@@ -14,9 +14,11 @@ function loadEntry() {
     typeof import('aws-amplify/push-notifications')
   >;
   require('./index');
-  // React Native registers its own components too: keep the app's.
+  // React Native registers its own components too: keep the app's, under the manifest name.
   const appCalls = () => registerComponent.mock.calls.filter(([name]) => name === 'velmo');
-  return { registerComponent, appCalls, configure, push };
+  // Expo's native hosts start "main"; Expo itself first puts a stand-in there.
+  const mainCall = () => registerComponent.mock.calls.filter(([name]) => name === 'main').at(-1);
+  return { registerComponent, appCalls, mainCall, configure, push };
 }
 
 let consoleLog: jest.SpyInstance;
@@ -26,19 +28,20 @@ beforeEach(() => {
 afterEach(() => consoleLog.mockRestore());
 
 describe('the entry', () => {
-  it('registers the root component under the manifest name, after configuring the cloud client', () => {
-    const { registerComponent, appCalls, configure, push } = loadEntry();
+  it('registers the root component under the manifest name and "main", after configuring the cloud client', () => {
+    const { registerComponent, appCalls, mainCall, configure, push } = loadEntry();
     expect(appCalls()).toHaveLength(1);
+    expect(mainCall()).toBeDefined();
     const [, getApp] = appCalls()[0];
     expect(getApp()).toBe((require('./core/App') as typeof import('./core/App')).default);
     expect(configure.mock.invocationCallOrder[0]).toBeLessThan(
       push.initializePushNotifications.mock.invocationCallOrder[0],
     );
-    expect(push.initializePushNotifications.mock.invocationCallOrder[0]).toBeLessThan(
-      registerComponent.mock.invocationCallOrder[
-        registerComponent.mock.calls.indexOf(appCalls()[0])
-      ],
-    );
+    for (const call of [appCalls()[0], mainCall()!]) {
+      expect(push.initializePushNotifications.mock.invocationCallOrder[0]).toBeLessThan(
+        registerComponent.mock.invocationCallOrder[registerComponent.mock.calls.indexOf(call)],
+      );
+    }
   });
 
   it('sets up the push handlers only once the root component draws, on a configured client', async () => {

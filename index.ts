@@ -3,6 +3,6 @@
 import './core/startup';
 
 import App from './core/App';
-import { registerApp } from './core/startupRegistration';
+import { registerApp } from './core/startup/registration';
 
 registerApp(App);

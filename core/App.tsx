@@ -1,5 +1,5 @@
 // First, before any component draws: text labels ignore the system font size.
-import './fontScaling';
+import './startup/fontScaling';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getCurrentUser } from 'aws-amplify/auth';
@@ -10,7 +10,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { getIdTokenPayload } from './api/auth';
-import { AppInfo } from './AppInfo';
 import AppNavigator from './AppNavigator';
 import Loading from './components/Loading';
 import {
@@ -23,9 +22,12 @@ import {
   type GeolocationContextValue,
   type OnboardContextValue,
 } from './contexts';
+import { acceptsCurrentTerms, isOnboarded } from './firstRunFlags';
 import KeyboardRoot from './KeyboardRoot';
 import { logError } from './log';
 import { setUpPush } from './notifications/push';
+import { readFirstRunFlagsAtOnce } from './readFirstRunFlagsAtOnce';
+import { areFirstIconFontsLoaded, loadFirstIconFonts } from './startup/iconFonts';
 import { paperTheme } from './theme';
 
 type Setter<T> = (value: T) => void;
@@ -51,7 +53,7 @@ export async function checkAuthState(
 export async function checkOnboardingState(setHasOnboarded: Setter<boolean>): Promise<void> {
   try {
     const value = await AsyncStorage.getItem('hasOnboarded');
-    if (value !== null) setHasOnboarded(true);
+    if (isOnboarded(value)) setHasOnboarded(true);
   } catch (error) {
     logError('hasOnboarded not read', error);
   }
@@ -62,7 +64,7 @@ export async function checkTermVersion(setAcceptTerm: Setter<boolean>): Promise<
   try {
     const value = await AsyncStorage.getItem('acceptTerm');
     console.log('acceptTerm', value);
-    if (value !== AppInfo.termVersion) setAcceptTerm(false);
+    if (!acceptsCurrentTerms(value)) setAcceptTerm(false);
   } catch (error) {
     logError('acceptTerm not read', error);
   }
@@ -70,15 +72,20 @@ export async function checkTermVersion(setAcceptTerm: Setter<boolean>): Promise<
 
 /** The root component: theme, the four app-wide contexts and then the navigator. */
 export default function App() {
+  // Known before the first drawing only where the store answers at once (the web).
+  const [storedFlags] = useState(readFirstRunFlagsAtOnce);
   const [isLoggedIn, setIsLoggedIn] = useState(false);
   const [email, setEmail] = useState('');
-  const [hasOnboarded, setHasOnboarded] = useState(false);
-  const [acceptTerm, setAcceptTerm] = useState(true);
+  const [hasOnboarded, setHasOnboarded] = useState(storedFlags?.hasOnboarded ?? false);
+  const [acceptTerm, setAcceptTerm] = useState(storedFlags?.acceptTerm ?? true);
   const [position, setPosition] = useState<GeolocationContextValue['position']>(undefined);
-  const [isBusy, setIsBusy] = useState(true);
+  const [isBusy, setIsBusy] = useState(() => !storedFlags || !areFirstIconFontsLoaded());
 
   useEffect(() => {
-    hideAsync().catch((error: unknown) => logError('Splash screen not hidden', error));
+    // Started at start-up; the first screens draw their icons with these fonts.
+    loadFirstIconFonts().then(() =>
+      hideAsync().catch((error: unknown) => logError('Splash screen not hidden', error)),
+    );
   }, []);
 
   useEffect(() => {
@@ -86,11 +93,14 @@ export default function App() {
     setUpPush();
     checkAuthState(setEmail, setIsLoggedIn);
     // The navigator chooses its tree from the stored flags, so it waits for both; not for
-    // the sign-in test.
-    Promise.allSettled([
-      checkOnboardingState(setHasOnboarded),
-      checkTermVersion(setAcceptTerm),
-    ]).then(() => setIsBusy(false));
+    // the sign-in test. It also waits for the icon fonts of the first screens, which matters
+    // where no splash screen covers the start (the web).
+    const reads = storedFlags
+      ? []
+      : [checkOnboardingState(setHasOnboarded), checkTermVersion(setAcceptTerm)];
+    Promise.allSettled([...reads, loadFirstIconFonts()]).then(() => setIsBusy(false));
+    // Once, with what the first drawing knew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onboard = useMemo<OnboardContextValue>(

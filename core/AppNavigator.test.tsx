@@ -16,8 +16,10 @@ import { Badge, PaperProvider } from 'react-native-paper';
 import { Instance } from './api/Instance';
 import AppNavigator from './AppNavigator';
 import { AcceptTermContext, OnboardContext } from './contexts';
+import { openInAppAddress } from './inAppAddresses';
 import { navigationRef } from './navigationRef';
 import { paperTheme } from './theme';
+import { stackTopRoute } from '../test/stackTop';
 
 const api = new MockAdapter(Instance);
 
@@ -195,14 +197,45 @@ describe('choice of tree', () => {
       .spyOn(Linking, 'getInitialURL')
       .mockResolvedValueOnce('rovanta://Search/Station?stationId=s1');
     await show({ hasOnboarded: true, acceptTerm: true });
-    // The top route of the focused tab's stack (the station page holds tabs of its own).
-    const current = () => {
-      const root = navigationRef.getRootState();
-      const stack = root?.routes[root.index].state;
-      return stack?.routes[stack.routes.length - 1] as { name: string; params?: object };
-    };
-    await waitFor(() => expect(current().name).toBe('Station'));
-    expect(current().params).toEqual({ stationId: 's1' });
+    await waitFor(() => expect(stackTopRoute()?.name).toBe('Station'));
+    expect(stackTopRoute()?.params).toEqual({ stationId: 's1' });
+  });
+
+  it.each([
+    ['the first-run tree', { hasOnboarded: false, acceptTerm: false }],
+    ['the terms tree', { hasOnboarded: true, acceptTerm: false }],
+  ])('opens an address from a push message tapped in %s once the tabs show', async (_, flags) => {
+    await show(flags);
+    const before = navigationRef.getRootState()?.routes.map((route) => route.name);
+    act(() => openInAppAddress('rovanta://Search/Station?stationId=s2'));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(before);
+
+    await act(async () => setFlags({ hasOnboarded: true }));
+    await act(async () => setFlags({ acceptTerm: true }));
+    await waitFor(() => expect(stackTopRoute()?.name).toBe('Station'));
+    expect(stackTopRoute()?.params).toEqual({ stationId: 's2' });
+
+    // Once: back on the list it stays there.
+    await act(async () => navigationRef.goBack());
+    expect(stackTopRoute()?.name).toBe('SearchScreen');
+  });
+
+  it('opens an address from a push message tapped while the tabs show at once', async () => {
+    await show({ hasOnboarded: true, acceptTerm: true });
+    act(() => openInAppAddress('rovanta://Profile/Policy?goto=Profile'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Policy',
+      params: { goto: 'Profile' },
+    });
+    // An address no link may open is dropped, and written down without its text.
+    act(() => openInAppAddress('rovanta://Home/Article?article=x'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Policy' });
+    expect(jest.mocked(console.log)).toHaveBeenCalledWith(
+      'In-app address refused',
+      '',
+      'Error',
+      'no linkable route',
+    );
   });
 
   it('goes from first-run straight to the tabs when the terms are already accepted', async () => {
@@ -313,17 +346,41 @@ describe('new-arrival badge', () => {
     expect(newArrivalDot()).toBe(false);
   });
 
-  it('checks again each time the app comes back to the foreground, until unmounted', async () => {
-    const { unmount } = await show({ hasOnboarded: false, acceptTerm: false });
-    const requests = () => api.history.get.filter((r) => r.url === '/notifications').length;
-    await waitFor(() => expect(requests()).toBe(1));
+  const notificationRequests = () =>
+    api.history.get.filter((r) => r.url === '/notifications').length;
+  const appStateGoes = (...statuses: AppStateStatus[]) =>
+    act(async () => {
+      for (const status of statuses) appStateListeners.forEach((listener) => listener(status));
+    });
 
-    await act(async () => appStateListeners.forEach((listener) => listener('background')));
-    expect(requests()).toBe(1);
-    await act(async () => appStateListeners.forEach((listener) => listener('active')));
-    await waitFor(() => expect(requests()).toBe(2));
+  it('checks again each time the app comes back from the background, until unmounted', async () => {
+    const { unmount } = await show({ hasOnboarded: false, acceptTerm: false });
+    await waitFor(() => expect(notificationRequests()).toBe(1));
+
+    await appStateGoes('background');
+    expect(notificationRequests()).toBe(1);
+    await appStateGoes('active');
+    await waitFor(() => expect(notificationRequests()).toBe(2));
+    await appStateGoes('inactive', 'background', 'inactive', 'active');
+    await waitFor(() => expect(notificationRequests()).toBe(3));
 
     unmount();
     expect(removedListeners).toBe(appStateListeners.length);
+  });
+
+  it.each<[string, AppStateStatus[], number]>([
+    ['"inactive" and back (Control Centre, a permission dialog)', ['inactive', 'active'], 1],
+    ['"active" reported again', ['active'], 1],
+    [
+      'a return from the background, then "inactive" and back',
+      ['background', 'active', 'inactive', 'active'],
+      2,
+    ],
+  ])('counts only returns from the background: %s', async (_, statuses, requests) => {
+    await show({ hasOnboarded: true, acceptTerm: true });
+    await waitFor(() => expect(notificationRequests()).toBe(1));
+    await appStateGoes(...statuses);
+    await act(async () => {});
+    expect(notificationRequests()).toBe(requests);
   });
 });

@@ -1,13 +1,20 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  getActionFromState,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useAcceptTermContext, useOnboardContext } from './contexts';
-import { linking } from './linking';
+import { acceptInAppAddresses } from './inAppAddresses';
+import { linking, pathOfAddress } from './linking';
+import { logError } from './log';
 import { navigationRef } from './navigationRef';
-import { checkNewArrivalNotification } from './notifications/checkNewArrivalNotification';
+import { checkNewArrival } from './notifications/newArrivalCheck';
+import SettingsIcon from './SettingsIcon';
 import {
   FavoriteStack,
   FirstRunStack,
@@ -20,14 +27,23 @@ import {
 import TabBar from './TabBar';
 import { tabBarHiddenAfter } from './tabBarHidden';
 import { navigationTheme } from './theme';
+import { addressInTree, historyInEveryTree, showTree } from './treeHistory';
+import { chooseTree, type Tree } from './trees';
 
 const Tab = createBottomTabNavigator();
 
-type Tree = 'firstRun' | 'terms' | 'tabs';
-
-function chooseTree(hasOnboarded: boolean, acceptTerm: boolean): Tree {
-  if (!hasOnboarded) return 'firstRun';
-  return acceptTerm ? 'tabs' : 'terms';
+/** Opens an address of the app's own scheme as the container opens an incoming link. */
+function openAddress(url: string): void {
+  const path = pathOfAddress(url);
+  const state = path === undefined ? undefined : linking.getStateFromPath?.(path, linking.config);
+  if (!state) {
+    // The address may carry personal data: it is not written down.
+    logError('In-app address refused', new Error('no linkable route'));
+    return;
+  }
+  const action = getActionFromState(state, linking.config);
+  if (action) navigationRef.dispatch(action);
+  else navigationRef.resetRoot(state);
 }
 
 /** The app's one navigation container: the first-run, terms or tabs tree. */
@@ -41,21 +57,50 @@ export default function AppNavigator() {
   // A switch draws no tree for one pass, so the tree that is left takes its routes with it
   // and the next one starts at its first route: the first-run and terms stacks share route
   // names, and a stack drawn in place of another would keep the routes of the same names.
-  const [shown, setShown] = useState(wanted);
+  const [shown, setShown] = useState<Tree>(wanted);
   // eslint-disable-next-line react-hooks/set-state-in-effect -- the second pass is the point
   useLayoutEffect(() => setShown(wanted), [wanted]);
+  useLayoutEffect(() => showTree(wanted), [wanted]);
 
   useEffect(() => {
-    checkNewArrivalNotification(setIsNewArrival);
+    checkNewArrival(setIsNewArrival);
+    // Only a return from the background is a new visit: iOS also goes "inactive" and back to
+    // "active" for Control Centre and the permission dialogs.
+    let inBackground = AppState.currentState === 'background';
     const subscription = AppState.addEventListener('change', (status) => {
-      if (status === 'active') checkNewArrivalNotification(setIsNewArrival);
+      if (status === 'background') {
+        inBackground = true;
+      } else if (status === 'active' && inBackground) {
+        inBackground = false;
+        checkNewArrival(setIsNewArrival);
+      }
     });
     return () => subscription.remove();
   }, []);
 
+  // Addresses from push messages wait for the tabs, as links do. The container draws its
+  // first tree only once it has read the link that started the app, and is ready after that.
+  const [isContainerReady, setIsContainerReady] = useState(false);
+  const onReady = useCallback(() => setIsContainerReady(true), []);
+  const canOpenAddresses = isContainerReady && shown === 'tabs' && wanted === 'tabs';
+  useEffect(
+    () => (canOpenAddresses ? acceptInAppAddresses(openAddress) : undefined),
+    [canOpenAddresses],
+  );
+
   // Links open routes of the tabs only: the terms tree also has a route named "Home", and a
-  // link must never lead past the terms.
-  const tabsLinking = useMemo(() => ({ ...linking, enabled: wanted === 'tabs' }), [wanted]);
+  // link must never lead past the terms. Where the other trees keep a history (the browser's),
+  // their routes get addresses, but no address opens them.
+  const treeLinking = useMemo<typeof linking>(() => {
+    if (wanted === 'tabs') return linking;
+    return {
+      ...linking,
+      enabled: historyInEveryTree,
+      getStateFromPath: () => undefined,
+      getPathFromState: (state, options) =>
+        addressInTree(wanted, linking.getPathFromState!(state, options)),
+    };
+  }, [wanted]);
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     setIsTabBarHidden((hidden) => tabBarHiddenAfter(state, hidden));
@@ -111,7 +156,7 @@ export default function AppNavigator() {
         component={ProfileStack}
         options={{
           tabBarLabel: '設定',
-          tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={20} color={color} />,
+          tabBarIcon: ({ color }) => <SettingsIcon size={20} color={color} />,
         }}
       />
     </Tab.Navigator>
@@ -123,8 +168,9 @@ export default function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
-      linking={tabsLinking}
+      linking={treeLinking}
       onStateChange={onStateChange}
+      onReady={onReady}
     >
       {shown === wanted ? trees[wanted] : null}
     </NavigationContainer>

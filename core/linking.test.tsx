@@ -35,9 +35,8 @@ describe('deep links', () => {
     ['Search/Violation?stationId=s1&pageId=p1', 'Violation', { stationId: 's1', pageId: 'p1' }],
     ['Search/SearchScreen?user=u1&returnScreen=HomeScreen', 'SearchScreen', undefined],
     ['Home/Policy?goto=SignUp', 'Policy', { goto: 'SignUp' }],
-    ['Profile/Policy?goto=deleteUser', 'Policy', undefined],
     ['Profile/Onboarding?goto=ProfileScreen', 'Onboarding', { goto: 'ProfileScreen' }],
-    ['Profile/Onboarding?goto=Start', 'Onboarding', undefined],
+    ['Profile/ProfileRegist?goto=ProfileScreen', 'ProfileRegist', { goto: 'ProfileScreen' }],
     ['Notifications', 'Notifications', undefined],
   ])('%s opens %s with %p', (path, name, params) => {
     expect(focused(path)).toMatchObject({ name });
@@ -54,9 +53,40 @@ describe('deep links', () => {
     'Profile/deleteUser',
     'Home/NotificationDetail',
     'Station?stationId=s1',
+    // Their last button needs a `goto` it knows.
+    'Home/Policy',
+    'Home/Policy?goto=',
+    'Profile/Policy?goto=deleteUser',
+    'Profile/Policy?goto=Home',
+    'Profile/Policy?goto=SignUp&goto=Profile',
+    'Profile/Onboarding',
+    'Profile/Onboarding?goto=Start',
+    'Profile/ProfileRegist',
+    'Profile/ProfileRegist?goto=NearestStation',
   ])('%s opens nothing', (path) => {
     expect(stateOf(path)).toBeUndefined();
   });
+
+  // Param names of a link are outside input: the members every object inherits are no checks.
+  test.each([
+    ['Home/HomeScreen?__defineGetter__', 'HomeScreen', undefined],
+    ['Home/HomeScreen?__proto__=x', 'HomeScreen', undefined],
+    ['Home/Station?toString', 'Station', undefined],
+    ['Home/Station?constructor=s1', 'Station', undefined],
+    ['Home/Station?valueOf=1&stationId=s1', 'Station', { stationId: 's1' }],
+    ['Home/Station?hasOwnProperty=stationId', 'Station', undefined],
+    ['Profile/Policy?goto=Profile&isPrototypeOf=x', 'Policy', { goto: 'Profile' }],
+  ])('%s opens %s with %p only', (path, name, params) => {
+    expect(focused(path)).toMatchObject({ name });
+    expect(focused(path)?.params).toEqual(params);
+  });
+
+  test.each(['Home/toString', 'Home/constructor?x=1', 'Home/__proto__', 'toString/Station'])(
+    '%s, named like an inherited member, opens nothing',
+    (path) => {
+      expect(stateOf(path)).toBeUndefined();
+    },
+  );
 
   test('a linked route stands on the first route of its tab, so it can go back', () => {
     const home = stateOf('Home/Station?stationId=s1')?.routes[0].state;

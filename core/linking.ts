@@ -18,13 +18,27 @@ import {
   type TabName,
 } from './routes';
 
-type Check = (value: unknown) => boolean;
+type Check = ((value: unknown) => boolean) & {
+  /** The route is no use without this param: a link that lacks it, or fails it, opens nothing. */
+  required?: true;
+};
 
 const text: Check = (value) => typeof value === 'string' && value !== '';
 const oneOf =
   (...allowed: string[]): Check =>
   (value) =>
     typeof value === 'string' && allowed.includes(value);
+const required = (check: Check): Check =>
+  Object.assign((value: unknown) => check(value), {
+    required: true as const,
+  });
+
+// A link's route names and param names are outside input: look them up among the tables' own
+// keys only, never among the members every object inherits ("toString", "constructor", ...).
+const own = <T>(table: object | undefined, key: string): T | undefined =>
+  table !== undefined && Object.prototype.hasOwnProperty.call(table, key)
+    ? (table as Record<string, T>)[key]
+    : undefined;
 
 /** The routes a link may open and the checks of the params it may give them. */
 export const linkableRoutes: Partial<Record<RouteName, Record<string, Check>>> = {
@@ -38,10 +52,11 @@ export const linkableRoutes: Partial<Record<RouteName, Record<string, Check>>> =
   Login: {},
   PasswordReset: {},
   SignUp: {},
-  // `goto` only with the targets the app's own screens send inside the tabs.
-  Policy: { goto: oneOf('SignUp', 'Profile') },
-  Onboarding: { goto: oneOf('ProfileScreen') },
-  ProfileRegist: { goto: oneOf('ProfileScreen') },
+  // `goto` only with the targets the app's own screens send inside the tabs; without one the
+  // screen's last button would do nothing.
+  Policy: { goto: required(oneOf('SignUp', 'Profile')) },
+  Onboarding: { goto: required(oneOf('ProfileScreen')) },
+  ProfileRegist: { goto: required(oneOf('ProfileScreen')) },
   ProfileSetting: {},
   PasswordChange: {},
   Contact: {},
@@ -85,10 +100,10 @@ function keepLinkableParams<S extends StateLike>(state: S, inTab = false): S {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const checks = inTab ? linkableRoutes[route.name as RouteName] : undefined;
+      const checks = inTab ? own<Record<string, Check>>(linkableRoutes, route.name) : undefined;
       const given = (route.params ?? {}) as Record<string, unknown>;
       const kept = Object.fromEntries(
-        Object.entries(given).filter(([key, value]) => checks?.[key]?.(value)),
+        Object.entries(given).filter(([key, value]) => own<Check>(checks, key)?.(value) === true),
       );
       const { state: inner, ...rest } = route;
       const next: StateLike['routes'][number] = {
@@ -101,12 +116,35 @@ function keepLinkableParams<S extends StateLike>(state: S, inTab = false): S {
   };
 }
 
+/** Whether some route of a tab lacks a param it cannot do without. */
+function lacksRequiredParam(state: StateLike, inTab = false): boolean {
+  return state.routes.some((route) => {
+    const checks = inTab ? own<Record<string, Check>>(linkableRoutes, route.name) : undefined;
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    const missing = Object.entries(checks ?? {}).some(
+      ([key, check]) => check.required && !Object.prototype.hasOwnProperty.call(params, key),
+    );
+    return missing || (route.state !== undefined && lacksRequiredParam(route.state, true));
+  });
+}
+
+/** The path of an address of the app's own scheme, or undefined for any other address. */
+export function pathOfAddress(url: string): string | undefined {
+  const prefix = /^rovanta:\/\//i.exec(url);
+  return prefix ? url.slice(prefix[0].length) : undefined;
+}
+
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: ['rovanta://'],
   config: { screens },
   getStateFromPath(path, options) {
+    // The bare address names no route: answered without building the patterns of the whole
+    // route table, which every start of the web build would otherwise pay for.
+    if (/^\/?(?:[?#]|$)/.test(path)) return undefined;
     const state = defaultGetStateFromPath(path, options);
-    return state && keepLinkableParams(state);
+    if (!state) return undefined;
+    const kept = keepLinkableParams(state);
+    return lacksRequiredParam(kept) ? undefined : kept;
   },
   // On the web the address bar shows the state: no record, function or e-mail goes there.
   getPathFromState(state, options) {

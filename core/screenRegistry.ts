@@ -1,6 +1,16 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName, ScreenProps } from './routes';
+import {
+  favoriteRoutes,
+  firstRunRoutes,
+  homeRoutes,
+  notificationsRoutes,
+  profileRoutes,
+  searchRoutes,
+  termsRoutes,
+  type RouteName,
+  type ScreenProps,
+} from './routes';
 
 // The routes each registry entry is drawn for: the feed serves the home tab and the terms tree.
 type EntryRoutes = { Home: 'HomeScreen' | 'Home'; Notifications: 'NotificationsScreen' } & {
@@ -17,3 +27,25 @@ export type ScreenRegistry = {
     ? ComponentType<NotificationsScreenProps>
     : ComponentType<ScreenProps<EntryRoutes[Key]>>;
 };
+
+/** The entry of the registry that draws a route. */
+export function registryKeyOf(route: RouteName): keyof ScreenRegistry {
+  if (route === 'HomeScreen' || route === 'Home') return 'Home';
+  if (route === 'NotificationsScreen') return 'Notifications';
+  return route;
+}
+
+/** Every entry of the registry: one for each route of every stack and tree. */
+export const registryKeys: readonly (keyof ScreenRegistry)[] = [
+  ...new Set(
+    [
+      ...homeRoutes,
+      ...searchRoutes,
+      ...favoriteRoutes,
+      ...notificationsRoutes,
+      ...profileRoutes,
+      ...firstRunRoutes,
+      ...termsRoutes,
+    ].map(registryKeyOf),
+  ),
+];

@@ -44,8 +44,9 @@ import type { ScreenRegistry } from './screenRegistry';
 
 export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry';
 
-// The screen behind each route name. Only this registry (and its web twin, which loads the
-// feature screens on first use) and the navigator refer to the screens of the feature folders.
+// The screen behind each route name. Only this registry and the navigator refer to the screens
+// of the feature folders; the web build loads it, but for the first screens, on first use
+// (core/stackScreens.web.tsx).
 export const screens: ScreenRegistry = {
   Home,
   SearchScreen: Search,

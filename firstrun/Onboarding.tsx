@@ -49,7 +49,13 @@ export default function Onboarding({ route, navigation }: ScreenProps<'Onboardin
 
   const onListLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // On the web a screen covered by the next one is hidden: it is laid out with no size and
+    // loses its scroll position. Shown again, it goes back to the slide the dots show.
+    if (width === 0) return;
     setSize({ width, height });
+    // A slide change the button started may have been cut short by the next screen.
+    scrollingTo.current = null;
+    listRef.current?.scrollToOffset({ offset: page * width, animated: false });
   };
 
   // Every slide layout sets the margin; the last one wins.

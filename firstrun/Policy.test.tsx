@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { marginBelow, renderStack, settle } from '../test/firstRunHarness';
-import { legalDocuments } from './legal/LegalCard';
+import { legalDocuments } from './legal/LegalDocuments';
 import NumberedItem from './legal/NumberedItem';
 import { operatorName } from './legal/types';
 import Policy from './Policy';

@@ -4,7 +4,8 @@ import { useForm, useFormState, useWatch } from 'react-hook-form';
 import { Button } from 'react-native-paper';
 
 import Menu from '../core/components/AppMenu';
-import { getOgp, type Ogp } from '../core/api/ogp';
+import { loadOgp } from '../core/api/loadOgp';
+import type { Ogp } from '../core/api/ogp';
 import {
   invalidURLMessage,
   isOverMaxLength,
@@ -148,7 +149,7 @@ function ShareForm({ flow, navigation }: FormProps) {
       let preview: Ogp = {};
       let read = false;
       try {
-        preview = await getOgp(text);
+        preview = await loadOgp(text);
         read = true;
       } catch (error) {
         if (turn === loadTurn.current) logError('Page preview not read', error);

@@ -6,7 +6,7 @@ import { Appbar, Snackbar } from 'react-native-paper';
 import { openInSystemBrowser } from '../account/openInSystemBrowser';
 import { showAlert } from '../core/alert';
 import { getIdToken, getIdTokenPayload, isOwnPost } from '../core/api/auth';
-import { getOgp } from '../core/api/ogp';
+import { loadOgp } from '../core/api/loadOgp';
 import { myPostFromPage, PostType } from '../core/api/postModel';
 import { removeMyPost } from '../core/api/postService';
 import { isRemoved, isStationBound, isStationRecord, readText } from '../core/api/records';
@@ -129,7 +129,7 @@ export default function ArticleDetail({ route, navigation }: ScreenProps<'Articl
   // The site name line: the page's own publisher, else the preview's site name.
   useEffect(() => {
     if (!hasStation || readText(article.publisher) !== '' || url === '') return;
-    getOgp(url).then(
+    loadOgp(url).then(
       (ogp) => {
         if (mounted.current && ogp.site_name) setSiteName(ogp.site_name);
       },

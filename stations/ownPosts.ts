@@ -1,5 +1,6 @@
-import { AxiosHeaders, isAxiosError } from 'axios';
+import type { AxiosResponse } from 'axios';
 
+import { failureStatus } from '../core/api/failures';
 import { listMyPost } from '../core/api/postService';
 import {
   readText,
@@ -29,8 +30,9 @@ export function ownPostSource(token: string, userId: string): MergeSource {
       try {
         return await listMyPost(token, postCategory, subcategory, key);
       } catch (error) {
-        if (!isAxiosError(error) || error.response?.status !== 404) throw error;
-        return { ...error.response, data: [], headers: new AxiosHeaders() };
+        if (failureStatus(error) !== 404) throw error;
+        const { response } = error as { response: AxiosResponse };
+        return { ...response, data: [], headers: {} };
       }
     },
     keyOf: (row) => ownPostKey(row, userId),

@@ -117,6 +117,88 @@ describe('reading the preview', () => {
   });
 });
 
+describe('hostile pages', () => {
+  // Parsed on the JS thread while the user types an address: each must end quickly.
+  const elapsed = async (body: ArrayBuffer) => {
+    mock.onGet(address).reply(200, body);
+    const started = performance.now();
+    const result = await getOgp(address);
+    return { result, ms: performance.now() - started };
+  };
+
+  // Each bound is many times what the page takes here, and far below what the quadratic and
+  // cubic ways of parsing took (about 1.8 s for the first page, minutes for the second).
+  test.each([
+    ['1,500 unclosed elements with text', `<title>t</title>${'<div>a'.repeat(1500)}`, 't', 1000],
+    ['16,000 unclosed elements', `<title>t</title>${'<div>'.repeat(16000)}`, 't', 4000],
+    [
+      '6,000 unclosed elements of three kinds',
+      `<title>t</title>${'<ul><li><p>'.repeat(2000)}`,
+      't',
+      2000,
+    ],
+    ['40,000 comment openers never closed', `<title>t</title>${'<!--'.repeat(40000)}`, 't', 2000],
+    [
+      'og:title under 6,000 unclosed elements',
+      `${'<div>'.repeat(6000)}<meta property="og:title" content="deep">`,
+      'deep',
+      2000,
+    ],
+    [
+      'a title holding 6,000 unclosed elements',
+      `<title>a${'<b>'.repeat(6000)}z</title>`,
+      'az',
+      2000,
+    ],
+  ])('%s', async (_name, html, title, bound) => {
+    const { result, ms } = await elapsed(utf8(html));
+    expect(result.title).toBe(title);
+    expect(ms).toBeLessThan(bound);
+  });
+
+  test('keeps the document order across unclosed elements: the last og:title wins', async () => {
+    mock
+      .onGet(address)
+      .reply(
+        200,
+        page(
+          '<div><meta property="og:title" content="first"><span>' +
+            '<meta property="og:title" content="second"></div><p><!-- a -->' +
+            '<meta property="og:title" content="third">',
+        ),
+      );
+    expect((await getOgp(address)).title).toBe('third');
+  });
+
+  // Names that every object inherits.
+  test.each([
+    'toString',
+    'constructor',
+    'valueOf',
+    'hasOwnProperty',
+    '__proto__',
+    '__defineGetter__',
+  ])('an attribute named %s breaks nothing', async (name) => {
+    mock
+      .onGet(address)
+      .reply(
+        200,
+        page(
+          `<meta name="x" ${name}="1"><meta property="og:title" content="t&amp;u" ${name}>` +
+            `<meta ${name}="og:image" property="og:image" content="https://e.jp/i.png">`,
+        ),
+      );
+    await expect(getOgp(address)).resolves.toEqual({ title: 't&u', image: 'https://e.jp/i.png' });
+  });
+
+  test('of an attribute given twice, in any case, the first counts', async () => {
+    mock
+      .onGet(address)
+      .reply(200, page('<meta property="og:title" content="one" Content="two" PROPERTY="og:url">'));
+    await expect(getOgp(address)).resolves.toEqual({ title: 'one' });
+  });
+});
+
 describe('Instagram posts', () => {
   const head = '<meta property="og:image" content="https://cdn.example/og.jpg"><title>post</title>';
 

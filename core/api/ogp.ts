@@ -1,8 +1,9 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import Encoding from 'encoding-japanese';
-import { parse } from 'node-html-parser';
+import { HTMLElement, type Node, parse, TextNode } from 'node-html-parser';
 
 import { settings } from '../settings';
+import { pageClient } from './pageClient';
 
 /** A link preview read from a web page; a field is unset when the page does not give it. */
 export type Ogp = {
@@ -33,7 +34,9 @@ function checkFetchable(url: string): void {
   }
   if (!protocol || !fetchableProtocols.has(protocol)) {
     // Fails the way an unreachable page does: an error with no answer.
-    throw new AxiosError('Only http and https pages are fetched', AxiosError.ERR_INVALID_URL);
+    throw Object.assign(new Error('Only http and https pages are fetched'), {
+      code: 'ERR_INVALID_URL',
+    });
   }
 }
 
@@ -78,7 +81,7 @@ function decodeUtf8(bytes: Uint8Array): string {
 /** Fetches outside web pages; shares nothing with the backend's client. */
 export class OgpService {
   // No base address, no default headers of our own (no API key, no token), no hooks.
-  readonly client: AxiosInstance = axios.create();
+  readonly client = pageClient;
 
   /** GET of the page as it is given; the answer's body is the decoded text. */
   async getOGP(url: string): Promise<AxiosResponse<string>> {
@@ -91,6 +94,75 @@ export class OgpService {
 /** The one service behind every preview. */
 export const ogpService = new OgpService();
 
+// Any page a user types is parsed on the JS thread, so every step below stays linear in the
+// page's size, also on pages made to be slow.
+
+/**
+ * An opening "<!--" with no "-->" after it makes the parser look for an end at every one of
+ * them, to the end of the page. Such openers start no comment anyway; as text they cost nothing.
+ */
+function withoutUnendedComments(html: string): string {
+  const lastEnd = html.lastIndexOf('-->');
+  const tail = lastEnd < 0 ? 0 : lastEnd + 3;
+  return html.slice(0, tail) + html.slice(tail).replaceAll('<!--', '&lt;!--');
+}
+
+function parsePage(html: string): HTMLElement {
+  // The parser's mending of unclosed elements costs the cube of their number; without it each
+  // element simply stays where it was opened, which also keeps them in document order.
+  return parse(withoutUnendedComments(html), { parseNoneClosedTags: true });
+}
+
+/** Every element in document order, with no recursion: unclosed elements nest very deep. */
+function elementsOf(root: HTMLElement): HTMLElement[] {
+  const elements: HTMLElement[] = [];
+  const pending: Node[] = [...root.childNodes].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (!(node instanceof HTMLElement)) continue;
+    elements.push(node);
+    for (let i = node.childNodes.length - 1; i >= 0; i -= 1) pending.push(node.childNodes[i]);
+  }
+  return elements;
+}
+
+/** An element's text with its character references decoded, read without recursion. */
+function textOf(element: HTMLElement): string {
+  let raw = '';
+  const pending: Node[] = [...element.childNodes].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node instanceof TextNode) raw += node.rawText;
+    else if (node instanceof HTMLElement && node.tagName === 'BR') raw += '\n';
+    else for (let i = node.childNodes.length - 1; i >= 0; i -= 1) pending.push(node.childNodes[i]);
+  }
+  return decodeReferences(raw);
+}
+
+const decodeReferences = (raw: string): string => new TextNode(raw).text;
+
+// The parser's own pattern for the attributes of a tag.
+const attributePattern =
+  /([a-zA-Z()[\]#@$.?:][a-zA-Z0-9-._:()[\]#]*)(?:\s*=\s*((?:'[^']*')|(?:"[^"]*")|\S+))?/g;
+
+/**
+ * An element's attributes by lower-case name, decoded; of a name given twice the first counts,
+ * as in a browser. The parser keeps them in a plain object, where an attribute named like an
+ * inherited member ("toString", "constructor") finds that member and makes every read of the
+ * element throw.
+ */
+function attributesOf(element: HTMLElement): Map<string, string> {
+  const attributes = new Map<string, string>();
+  for (const [, name, given] of element.rawAttrs.matchAll(attributePattern)) {
+    const key = name.toLowerCase();
+    if (attributes.has(key)) continue;
+    const value =
+      given !== undefined && (given.startsWith("'") || given.startsWith('"'))
+        ? given.slice(1, -1)
+        : (given ?? '');
+    attributes.set(key, decodeReferences(value));
+  }
+  return attributes;
+}
+
 const instagramImage = (address: string): string => {
   const cut = address.lastIndexOf('/?');
   const base = cut >= 0 ? address.slice(0, cut) : address;
@@ -101,13 +173,14 @@ const instagramImage = (address: string): string => {
 export async function getOgp(url: string): Promise<Ogp> {
   const ogp: Ogp = {};
   const { data } = await ogpService.getOGP(url);
-  const root = parse(data);
+  const elements = elementsOf(parsePage(data));
 
-  for (const meta of root.querySelectorAll('meta')) {
-    const field = ogFields.get(meta.getAttribute('property') ?? '');
+  for (const meta of elements.filter((element) => element.tagName === 'META')) {
+    const attributes = attributesOf(meta);
+    const field = ogFields.get(attributes.get('property') ?? '');
     if (field) {
-      // The attribute comes back with its character references decoded; the last one wins.
-      ogp[field] = meta.getAttribute('content');
+      // Character references are decoded; the last one wins.
+      ogp[field] = attributes.get('content');
     }
   }
 
@@ -116,11 +189,11 @@ export async function getOgp(url: string): Promise<Ogp> {
   }
 
   if (ogp.title === undefined) {
-    const title = root.querySelector('title');
+    const title = elements.find((element) => element.tagName === 'TITLE');
     if (!title) {
       throw new Error('The page has no title');
     }
-    ogp.title = title.text;
+    ogp.title = textOf(title);
   }
   return ogp;
 }

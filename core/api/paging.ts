@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import type { LastEvaluatedKey } from './records';
 
@@ -15,8 +15,9 @@ export function nextPageKey(
 ): LastEvaluatedKey | undefined {
   const headers: unknown = response.headers;
   let value: unknown;
-  if (headers instanceof AxiosHeaders) {
-    value = headers.get(headerName);
+  // The client's own header record reads names in any case; a plain record is searched.
+  if (headers !== null && typeof (headers as { get?: unknown }).get === 'function') {
+    value = (headers as { get: (name: string) => unknown }).get(headerName);
   } else if (headers !== null && typeof headers === 'object') {
     const entry = Object.entries(headers).find(([name]) => name.toLowerCase() === headerName);
     value = entry?.[1];

@@ -182,6 +182,19 @@ describe('URLregex', () => {
   ])('%j matches: %s', (text, matches) => {
     expect(URLregex.test(text)).toBe(matches);
   });
+
+  // The link-share input tests the pattern on every change, on the JS thread.
+  const long = 100_000;
+  test.each([
+    ['a long host followed by "#?"', `https://${'a'.repeat(long)}#?`],
+    ['a long path followed by "#?"', `https://a/${'b'.repeat(long)}#?`],
+    ['a long query followed by "#?"', `https://a?${'q'.repeat(long)}#?`],
+    ['many path segments followed by "#?"', `https://${'a/'.repeat(long / 2)}#?`],
+  ])('gives up %s quickly', (_name, text) => {
+    const started = performance.now();
+    expect(URLregex.test(text)).toBe(false);
+    expect(performance.now() - started).toBeLessThan(500);
+  });
 });
 
 describe('length limits', () => {

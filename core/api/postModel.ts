@@ -35,8 +35,10 @@ export const urlRequiredMessage = 'URLを入力してください';
 export const isOverMaxLength = (text: string, limit: number): boolean => text.length > limit;
 
 // Scheme, host (no "/", "?", "#"), path (no "?", "#"), optional query (no "#"),
-// optional fragment (no "?"). Empty fields are not tested against it.
-export const URLregex = /^https?:\/\/[^/?#]+[^?#]*(\?[^#]*)?(#[^?]*)?$/;
+// optional fragment (no "?"). Empty fields are not tested against it. The path begins at the
+// host's first "/", so no character can be taken by both and a failing text is given up in
+// linear time: the input tests it on every change.
+export const URLregex = /^https?:\/\/[^/?#]+(?:\/[^?#]*)?(?:\?[^#]*)?(?:#[^?]*)?$/;
 
 /** The post being composed or edited; one record shared by every posting screen. */
 export type MyPost = {

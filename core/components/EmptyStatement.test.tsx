@@ -1,10 +1,28 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { connectionFailedMessage } from '../api/messages';
 import EmptyStatement from './EmptyStatement';
-import { fetchFailedMessage } from './messages';
+import { fetchFailedMessage, signUpInvitationMessage } from './messages';
 
 const settingsButton = '「設定」に移動';
+
+// The shared texts as the screens must show them, line breaks included.
+const fetchFailedText =
+  'サーバとの通信に失敗したため、\n情報の取得・表示ができません。\n通信環境の確認をお願いします。';
+const signUpInvitationText = '無料のユーザー登録をすることで\nご利用いただけます';
+const connectionFailedText = 'サーバとの通信に失敗しました。\n通信環境の確認をお願いします。';
+
+describe('shared failure and invitation texts', () => {
+  it.each([
+    ['fetchFailedMessage', fetchFailedMessage, fetchFailedText],
+    ['signUpInvitationMessage', signUpInvitationMessage, signUpInvitationText],
+    ['connectionFailedMessage', connectionFailedMessage, connectionFailedText],
+  ])('%s is drawn with its line breaks where they belong', (_name, message, text) => {
+    render(<EmptyStatement emptyMessage={message} />);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -20,7 +38,7 @@ describe('EmptyStatement', () => {
       render(<EmptyStatement emptyMessage={emptyMessage} showButton={showButton} />);
       expect(screen.queryAllByText(/./).length).toBe(Number(text) + Number(button));
       // The line breaks of the shared text stay where they are.
-      expect(screen.queryByText(fetchFailedMessage) !== null).toBe(text);
+      expect(screen.queryByText(fetchFailedText) !== null).toBe(text);
       expect(screen.queryByText(settingsButton) !== null).toBe(button);
     },
   );

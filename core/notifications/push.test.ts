@@ -10,7 +10,8 @@ function load() {
   const { Linking } = require('react-native') as typeof import('react-native');
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const push = require('./push') as typeof import('./push');
-  return { client, openURL, push };
+  const inApp = require('../inAppAddresses') as typeof import('../inAppAddresses');
+  return { client, openURL, push, inApp };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -39,11 +40,6 @@ describe('opened messages', () => {
       message({ landing_page: '', url: 'http://example.com/' }),
       'http://example.com/',
     ],
-    [
-      'an own deep link',
-      message({ landing_page: '', url: 'rovanta://Station' }),
-      'rovanta://Station',
-    ],
     ['no landing_page', message({ url: 'https://example.com/' }), null],
     ['landing_page without url', message({ landing_page: 'x' }), null],
     ['a script address', message({ landing_page: '', url: 'javascript:alert(1)' }), null],
@@ -67,6 +63,21 @@ describe('opened messages', () => {
     if (opened) expect(openURL).toHaveBeenCalledWith(opened);
     else expect(openURL).not.toHaveBeenCalled();
   });
+
+  // The navigator opens them, as soon as the tabs show (see AppNavigator).
+  test.each(['rovanta://Search/Station?stationId=s1', 'ROVANTA://Home/HomeScreen'])(
+    'an own address %s goes to the navigator, not the system opener',
+    async (url) => {
+      const { client, openURL, push, inApp } = load();
+      const opened: string[] = [];
+      inApp.acceptInAppAddresses((address) => opened.push(address));
+      push.setUpPush();
+      client.onNotificationOpened.mock.calls[0][0](message({ landing_page: '', url }));
+      await flush();
+      expect(opened).toEqual([url]);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 
   // The address itself may carry personal data: only its scheme reaches the console.
   test.each([

@@ -7,11 +7,13 @@ import {
 } from 'aws-amplify/push-notifications';
 import { Linking } from 'react-native';
 
+import { openInAppAddress } from '../inAppAddresses';
 import { logError } from '../log';
 
 // Only web pages and the app's own deep links may be opened from a message: the
 // sender's data must not be able to start any other app or scheme.
-const openableScheme = /^(https?:\/\/[^\s/?#]|rovanta:\/\/)/i;
+const webPage = /^https?:\/\/[^\s/?#]/i;
+const ownAddress = /^rovanta:\/\//i;
 // The rest of an address may carry personal data: a refusal names the scheme alone.
 const schemeOf = (url: string): string | undefined => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1];
 
@@ -24,7 +26,12 @@ function openPushMessage(message: PushNotificationMessage | null | undefined): v
     logError('Push message without an address', new Error('no url'));
     return;
   }
-  if (!openableScheme.test(url)) {
+  if (ownAddress.test(url)) {
+    // Opened by the app's own navigator, which may not be there yet at launch.
+    openInAppAddress(url);
+    return;
+  }
+  if (!webPage.test(url)) {
     const scheme = schemeOf(url);
     logError(
       'Push message address refused',

@@ -14,7 +14,8 @@ import {
   type GotoParams,
   type RouteName,
 } from '../routes';
-import { screens } from '../screens';
+import { registryKeyOf } from '../screenRegistry';
+import { screens } from '../stackScreens';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
@@ -26,15 +27,7 @@ type InitialParams = Partial<Record<RouteName, GotoParams>>;
 
 // Looked up while drawing, so a registry entry swapped in later is the one drawn.
 function screenFor(name: RouteName): ComponentType<any> {
-  switch (name) {
-    case 'HomeScreen':
-    case 'Home':
-      return screens.Home;
-    case 'NotificationsScreen':
-      return screens.Notifications;
-    default:
-      return screens[name];
-  }
+  return screens[registryKeyOf(name)];
 }
 
 function routeScreens(routes: readonly RouteName[], initialParams: InitialParams = {}) {

@@ -1,13 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import LegalDocumentView from './LegalDocumentView';
-import { operatingPolicy } from './operatingPolicy';
-import { postingRules } from './postingRules';
-import { privacyPolicy } from './privacyPolicy';
-import { termsOfUse } from './termsOfUse';
-
-export const legalDocuments = [termsOfUse, postingRules, privacyPolicy, operatingPolicy];
+import LegalCardDocuments from './LegalCardDocuments';
 
 /** The app's legal documents in one card that scrolls within itself. */
 export default function LegalCard() {
@@ -17,9 +11,7 @@ export default function LegalCard() {
         <Text style={styles.introduction}>
           rovantaをご利用いただく前に、以下の利用規約、投稿規定、プライバシーポリシー及び運営ポリシーをよくお読みいただき、内容にご同意のうえでご利用ください。
         </Text>
-        {legalDocuments.map((document, index) => (
-          <LegalDocumentView key={document.name} document={document} spaced={index > 0} />
-        ))}
+        <LegalCardDocuments />
       </ScrollView>
     </Card>
   );

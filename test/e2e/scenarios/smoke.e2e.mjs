@@ -20,6 +20,13 @@ test('the app loads and draws without errors', async (t) => {
   });
 });
 
+test('the page says it is Japanese', async (t) => {
+  await withApp(t, {}, async (app) => {
+    await app.open();
+    assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'ja');
+  });
+});
+
 test('a page address of the app is served the app too', async (t) => {
   await withApp(t, {}, async (app) => {
     await app.open('/some/deep/link');

@@ -13,8 +13,8 @@ function load() {
   >;
   const appsFlyer = (require('react-native-appsflyer') as { default: { initSdk: jest.Mock } })
     .default;
-  const { settings } = require('./settings') as typeof import('./settings');
-  require('./startup');
+  const { settings } = require('../settings') as typeof import('../settings');
+  require('.');
   return { configure, push, appsFlyer, settings };
 }
 

@@ -1,16 +1,18 @@
 // Runs once, when the entry loads it, before the root component's modules: every module
 // loaded afterwards finds the cloud client configured and push messages enabled.
-import './startupPolyfills';
+import './polyfills';
+// Starts loading the icon fonts of the first screens.
+import './iconFonts';
 
 import { Amplify } from 'aws-amplify';
 import { preventAutoHideAsync } from 'expo-splash-screen';
 
-import { logError } from './log';
-import { settings } from './settings';
-import { startAttribution } from './startupAttribution';
-import { enablePush, registerBackgroundReceipt } from './startupPush';
+import { logError } from '../log';
+import { settings } from '../settings';
+import { startAttribution } from './attribution';
+import { enablePush, registerBackgroundReceipt } from './push';
 
-// The root component hides it once it first draws.
+// The root component hides it once the first screens can draw their icons.
 preventAutoHideAsync().catch((error: unknown) => logError('Splash screen kept', error));
 
 Amplify.configure({

@@ -1,6 +1,6 @@
 import appsFlyer from 'react-native-appsflyer';
 
-import { settings } from './settings';
+import { settings } from '../settings';
 
 /** Starts install attribution; nothing waits for it and a failure is only written down. */
 export function startAttribution(): void {
