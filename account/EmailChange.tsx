@@ -1,6 +1,3 @@
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
-
 import { failureStatus } from '../core/api/Instance';
 import { connectionFailedMessage } from '../core/api/messages';
 import { changeUserEmail } from '../core/api/resources';
@@ -12,11 +9,10 @@ import AccountFormFrame from './AccountFormFrame';
 import CodeSenderNotice from './CodeSenderNotice';
 import { registeredAddressText } from './cognitoErrors';
 import { sessionTokens } from './cognitoSignIn';
-import { useIsConnected } from './connection';
 import { emailAddressRules } from './emailAddressRule';
 import FormErrorLine from './FormErrorLine';
 import FormField, { emailInput } from './FormField';
-import { canSubmit } from './formState';
+import { useAccountForm } from './useAccountForm';
 
 type Values = { email: string };
 
@@ -27,40 +23,27 @@ function emailChangeErrorText(error: unknown): string {
 
 /** Takes the new address and has the backend mail a confirmation code to it. */
 export default function EmailChange({ navigation }: ScreenProps<'EmailChange'>) {
-  const isConnected = useIsConnected();
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const { control, handleSubmit, formState } = useForm<Values>({
-    mode: 'all',
-    defaultValues: { email: '' },
+  const { control, busy, errorText, setErrorText, submittable, submit } = useAccountForm<Values>({
+    email: '',
   });
 
-  const changeEmail = async ({ email }: Values) => {
-    if (!isConnected) {
-      setErrorText(connectionFailedMessage);
+  const changeEmail = submit(async ({ email }) => {
+    let tokens: Awaited<ReturnType<typeof sessionTokens>>;
+    try {
+      tokens = await sessionTokens();
+    } catch (error) {
+      logError('No tokens for the e-mail change', error);
       return;
     }
-    setBusy(true);
     try {
-      let tokens: Awaited<ReturnType<typeof sessionTokens>>;
-      try {
-        tokens = await sessionTokens();
-      } catch (error) {
-        logError('No tokens for the e-mail change', error);
-        return;
-      }
-      try {
-        await changeUserEmail(email, tokens.accessToken, tokens.idToken);
-      } catch (error) {
-        logError('E-mail change not requested', error);
-        setErrorText(emailChangeErrorText(error));
-        return;
-      }
-      open(navigation, 'EmailChangeConfirm', { email });
-    } finally {
-      setBusy(false);
+      await changeUserEmail(email, tokens.accessToken, tokens.idToken);
+    } catch (error) {
+      logError('E-mail change not requested', error);
+      setErrorText(emailChangeErrorText(error));
+      return;
     }
-  };
+    open(navigation, 'EmailChangeConfirm', { email });
+  });
 
   return (
     <AccountFormFrame
@@ -80,7 +63,7 @@ export default function EmailChange({ navigation }: ScreenProps<'EmailChange'>) 
         rules={emailAddressRules}
         inputProps={emailInput}
       />
-      <SubmitButton disabled={!canSubmit(formState)} onPress={handleSubmit(changeEmail)}>
+      <SubmitButton disabled={!submittable} onPress={changeEmail}>
         認証コードを送信
       </SubmitButton>
     </AccountFormFrame>

@@ -1,54 +1,37 @@
 import { getCurrentUser, updatePassword } from 'aws-amplify/auth';
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 
-import { connectionFailedMessage } from '../core/api/messages';
 import SubmitButton from '../core/components/SubmitButton';
-import { logError } from '../core/log';
 import { goBack } from '../core/navigation';
 import type { ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
-import { errorTextFor, passwordChangeErrorTexts, passwordMismatchText } from './cognitoErrors';
-import { useIsConnected } from './connection';
+import { newPasswordMismatch, passwordChangeErrorTexts } from './cognitoErrors';
 import FormErrorLine from './FormErrorLine';
 import FormField, { passwordInput } from './FormField';
-import { canSubmit } from './formState';
 import FormParagraph from './FormParagraph';
+import { useAccountForm } from './useAccountForm';
 
 type Values = { old_password: string; new_password: string; new_confirm_password: string };
 
 /** Replaces the signed-in user's password; the sign-in state stays as it is. */
 export default function PasswordChange({ navigation }: ScreenProps<'PasswordChange'>) {
-  const isConnected = useIsConnected();
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const { control, handleSubmit, formState } = useForm<Values>({
-    mode: 'all',
-    defaultValues: { old_password: '', new_password: '', new_confirm_password: '' },
+  const { control, busy, errorText, submittable, submit } = useAccountForm<Values>({
+    old_password: '',
+    new_password: '',
+    new_confirm_password: '',
   });
 
-  const onSubmit = async ({ old_password, new_password, new_confirm_password }: Values) => {
-    if (!isConnected) {
-      setErrorText(connectionFailedMessage);
-      return;
-    }
-    if (new_password !== new_confirm_password) {
-      setErrorText(passwordMismatchText);
-      return;
-    }
-    setBusy(true);
-    try {
+  const onSubmit = submit(
+    async ({ old_password, new_password }) => {
       // Fails when nobody is signed in, before anything is sent.
       await getCurrentUser();
       await updatePassword({ oldPassword: old_password, newPassword: new_password });
       goBack(navigation);
-    } catch (error) {
-      logError('Password not changed', error);
-      setErrorText(errorTextFor(error, passwordChangeErrorTexts));
-    } finally {
-      setBusy(false);
-    }
-  };
+    },
+    {
+      refuse: newPasswordMismatch,
+      failure: { label: 'Password not changed', texts: passwordChangeErrorTexts },
+    },
+  );
 
   const newPassword = passwordInput('new');
   return (
@@ -84,7 +67,7 @@ export default function PasswordChange({ navigation }: ScreenProps<'PasswordChan
         icon="lock"
         inputProps={newPassword}
       />
-      <SubmitButton disabled={!canSubmit(formState)} onPress={handleSubmit(onSubmit)}>
+      <SubmitButton disabled={!submittable} onPress={onSubmit}>
         パスワードを変更する
       </SubmitButton>
     </AccountFormFrame>

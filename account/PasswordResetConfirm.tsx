@@ -1,23 +1,14 @@
 import { confirmResetPassword } from 'aws-amplify/auth';
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 
-import { connectionFailedMessage } from '../core/api/messages';
 import SubmitButton from '../core/components/SubmitButton';
-import { logError } from '../core/log';
 import { goBack, open } from '../core/navigation';
 import { readText, type ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
-import {
-  errorTextFor,
-  passwordMismatchText,
-  passwordResetConfirmErrorTexts,
-} from './cognitoErrors';
-import { useIsConnected } from './connection';
+import { newPasswordMismatch, passwordResetConfirmErrorTexts } from './cognitoErrors';
 import FormErrorLine from './FormErrorLine';
 import FormField, { codeInput, passwordInput } from './FormField';
-import { canSubmit } from './formState';
 import FormParagraph from './FormParagraph';
+import { useAccountForm } from './useAccountForm';
 
 type Values = { code: string; new_password: string; new_confirm_password: string };
 
@@ -27,25 +18,14 @@ export default function PasswordResetConfirm({
   navigation,
 }: ScreenProps<'PasswordResetConfirm'>) {
   const email = readText(route.params, 'email') ?? '';
-  const isConnected = useIsConnected();
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const { control, handleSubmit, formState } = useForm<Values>({
-    mode: 'all',
-    defaultValues: { code: '', new_password: '', new_confirm_password: '' },
+  const { control, busy, errorText, submittable, submit } = useAccountForm<Values>({
+    code: '',
+    new_password: '',
+    new_confirm_password: '',
   });
 
-  const onSubmit = async ({ code, new_password, new_confirm_password }: Values) => {
-    if (!isConnected) {
-      setErrorText(connectionFailedMessage);
-      return;
-    }
-    if (new_password !== new_confirm_password) {
-      setErrorText(passwordMismatchText);
-      return;
-    }
-    setBusy(true);
-    try {
+  const onSubmit = submit(
+    async ({ code, new_password }) => {
       await confirmResetPassword({
         username: email,
         confirmationCode: code,
@@ -53,13 +33,12 @@ export default function PasswordResetConfirm({
       });
       // Returns to the sign-in screen below, closing both reset screens; it keeps its form.
       open(navigation, 'Login');
-    } catch (error) {
-      logError('Password not reset', error);
-      setErrorText(errorTextFor(error, passwordResetConfirmErrorTexts));
-    } finally {
-      setBusy(false);
-    }
-  };
+    },
+    {
+      refuse: newPasswordMismatch,
+      failure: { label: 'Password not reset', texts: passwordResetConfirmErrorTexts },
+    },
+  );
 
   const masked = passwordInput('none');
   return (
@@ -96,7 +75,7 @@ export default function PasswordResetConfirm({
         icon="lock"
         inputProps={masked}
       />
-      <SubmitButton disabled={!canSubmit(formState)} onPress={handleSubmit(onSubmit)}>
+      <SubmitButton disabled={!submittable} onPress={onSubmit}>
         パスワードをリセットする
       </SubmitButton>
     </AccountFormFrame>
