@@ -10,8 +10,8 @@ import CodeSenderNotice from './CodeSenderNotice';
 import { registeredAddressText } from './cognitoErrors';
 import { sessionTokens } from './cognitoSignIn';
 import { emailAddressRules } from './emailAddressRule';
+import EmailField from './EmailField';
 import FormErrorLine from './FormErrorLine';
-import FormField, { emailInput } from './FormField';
 import { useAccountForm } from './useAccountForm';
 
 type Values = { email: string };
@@ -55,14 +55,7 @@ export default function EmailChange({ navigation }: ScreenProps<'EmailChange'>) 
     >
       <CodeSenderNotice />
       <FormErrorLine text={errorText} />
-      <FormField
-        control={control}
-        name="email"
-        label="メールアドレス"
-        icon="email"
-        rules={emailAddressRules}
-        inputProps={emailInput}
-      />
+      <EmailField control={control} name="email" rules={emailAddressRules} />
       <SubmitButton disabled={!submittable} onPress={changeEmail}>
         認証コードを送信
       </SubmitButton>

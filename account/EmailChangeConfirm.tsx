@@ -6,10 +6,10 @@ import { logError } from '../core/log';
 import { goBack, popToTop } from '../core/navigation';
 import { readText, type ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
+import CodeField from './CodeField';
 import { codeMismatchText } from './cognitoErrors';
 import { refreshSession, sessionTokens } from './cognitoSignIn';
 import FormErrorLine from './FormErrorLine';
-import FormField, { codeInput } from './FormField';
 import FormParagraph from './FormParagraph';
 import { useAccountForm } from './useAccountForm';
 
@@ -71,13 +71,7 @@ export default function EmailChangeConfirm({
     >
       <FormParagraph>指定したメールアドレスに届いた認証コードを入力してください。</FormParagraph>
       <FormErrorLine text={errorText} />
-      <FormField
-        control={control}
-        name="code"
-        label="認証コード（6桁）"
-        icon="key-outline"
-        inputProps={codeInput}
-      />
+      <CodeField control={control} name="code" />
       <SubmitButton disabled={!submittable} onPress={confirmChangeEmail}>
         認証する
       </SubmitButton>

@@ -19,7 +19,7 @@ type InputProps = Omit<
   'value' | 'onChangeText' | 'onBlur' | 'error' | 'label' | 'left' | 'ref'
 >;
 
-type Props<T extends FieldValues, N extends Path<T>> = {
+export type FormFieldProps<T extends FieldValues, N extends Path<T>> = {
   control: Control<T>;
   name: N;
   /** Shown above the field. */
@@ -42,7 +42,7 @@ export default function FormField<T extends FieldValues, N extends Path<T>>({
   rules = requiredRule,
   inputProps,
   errorLook = true,
-}: Props<T, N>) {
+}: FormFieldProps<T, N>) {
   const {
     field: { ref, value, onChange, onBlur },
     fieldState: { invalid, error },

@@ -10,9 +10,10 @@ import type { ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
 import { clientMessageOf, signInErrorTexts } from './cognitoErrors';
 import { signedInUser, signInWithPassword } from './cognitoSignIn';
+import EmailField from './EmailField';
 import FormErrorLine from './FormErrorLine';
-import FormField, { emailInput, passwordInput } from './FormField';
 import { holdPassword } from './heldPassword';
+import PasswordField from './PasswordField';
 import { syncTermAcceptance } from './syncTermAcceptance';
 import TextLink from './TextLink';
 import { useAccountForm } from './useAccountForm';
@@ -84,20 +85,8 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       dismissKeyboardOnTap
     >
       <FormErrorLine text={errorText} />
-      <FormField
-        control={control}
-        name="email"
-        label="メールアドレス"
-        icon="email"
-        inputProps={emailInput}
-      />
-      <FormField
-        control={control}
-        name="password"
-        label="パスワード"
-        icon="lock"
-        inputProps={passwordInput('current')}
-      />
+      <EmailField control={control} name="email" />
+      <PasswordField control={control} name="password" label="パスワード" fill="current" />
       <SubmitButton disabled={!submittable} onPress={onSubmit}>
         ログインする
       </SubmitButton>

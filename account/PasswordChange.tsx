@@ -6,8 +6,8 @@ import type { ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
 import { newPasswordMismatch, passwordChangeErrorTexts } from './cognitoErrors';
 import FormErrorLine from './FormErrorLine';
-import FormField, { passwordInput } from './FormField';
 import FormParagraph from './FormParagraph';
+import PasswordField from './PasswordField';
 import { useAccountForm } from './useAccountForm';
 
 type Values = { old_password: string; new_password: string; new_confirm_password: string };
@@ -33,7 +33,6 @@ export default function PasswordChange({ navigation }: ScreenProps<'PasswordChan
     },
   );
 
-  const newPassword = passwordInput('new');
   return (
     <AccountFormFrame
       title="パスワード変更"
@@ -46,26 +45,18 @@ export default function PasswordChange({ navigation }: ScreenProps<'PasswordChan
         パスワードは、英字と数字をどちらも含む８文字以上の半角英数字でお願いします。
       </FormParagraph>
       <FormErrorLine text={errorText} />
-      <FormField
+      <PasswordField
         control={control}
         name="old_password"
         label="現在のパスワード"
-        icon="lock"
-        inputProps={passwordInput('current')}
+        fill="current"
       />
-      <FormField
-        control={control}
-        name="new_password"
-        label="新しいパスワード"
-        icon="lock"
-        inputProps={newPassword}
-      />
-      <FormField
+      <PasswordField control={control} name="new_password" label="新しいパスワード" fill="new" />
+      <PasswordField
         control={control}
         name="new_confirm_password"
         label="新しいパスワード（確認）"
-        icon="lock"
-        inputProps={newPassword}
+        fill="new"
       />
       <SubmitButton disabled={!submittable} onPress={onSubmit}>
         パスワードを変更する

@@ -6,8 +6,8 @@ import type { ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
 import CodeSenderNotice from './CodeSenderNotice';
 import { passwordResetErrorTexts } from './cognitoErrors';
+import EmailField from './EmailField';
 import FormErrorLine from './FormErrorLine';
-import FormField from './FormField';
 import FormParagraph from './FormParagraph';
 import { useAccountForm } from './useAccountForm';
 
@@ -38,11 +38,9 @@ export default function PasswordReset({ navigation }: ScreenProps<'PasswordReset
       </FormParagraph>
       <CodeSenderNotice />
       <FormErrorLine text={errorText} />
-      <FormField
+      <EmailField
         control={control}
         name="email"
-        label="メールアドレス"
-        icon="email"
         // No capital at the start of an address typed on a phone.
         inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none' }}
       />

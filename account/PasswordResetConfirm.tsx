@@ -4,10 +4,11 @@ import SubmitButton from '../core/components/SubmitButton';
 import { goBack, open } from '../core/navigation';
 import { readText, type ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
+import CodeField from './CodeField';
 import { newPasswordMismatch, passwordResetConfirmErrorTexts } from './cognitoErrors';
 import FormErrorLine from './FormErrorLine';
-import FormField, { codeInput, passwordInput } from './FormField';
 import FormParagraph from './FormParagraph';
+import PasswordField from './PasswordField';
 import { useAccountForm } from './useAccountForm';
 
 type Values = { code: string; new_password: string; new_confirm_password: string };
@@ -40,7 +41,6 @@ export default function PasswordResetConfirm({
     },
   );
 
-  const masked = passwordInput('none');
   return (
     <AccountFormFrame
       title="パスワードリセット"
@@ -54,26 +54,13 @@ export default function PasswordResetConfirm({
         パスワードは、英字と数字をどちらも含む８文字以上の半角英数字でお願いします。
       </FormParagraph>
       <FormErrorLine text={errorText} />
-      <FormField
-        control={control}
-        name="code"
-        label="認証コード（6桁）"
-        icon="key-outline"
-        inputProps={codeInput}
-      />
-      <FormField
-        control={control}
-        name="new_password"
-        label="新しいパスワード"
-        icon="lock"
-        inputProps={masked}
-      />
-      <FormField
+      <CodeField control={control} name="code" />
+      <PasswordField control={control} name="new_password" label="新しいパスワード" fill="none" />
+      <PasswordField
         control={control}
         name="new_confirm_password"
         label="新しいパスワード（確認）"
-        icon="lock"
-        inputProps={masked}
+        fill="none"
       />
       <SubmitButton disabled={!submittable} onPress={onSubmit}>
         パスワードをリセットする

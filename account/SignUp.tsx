@@ -6,10 +6,11 @@ import type { ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
 import CodeSenderNotice from './CodeSenderNotice';
 import { signUpErrorTexts } from './cognitoErrors';
+import EmailField from './EmailField';
 import FormErrorLine from './FormErrorLine';
-import FormField, { emailInput, passwordInput } from './FormField';
 import FormParagraph from './FormParagraph';
 import { holdPassword } from './heldPassword';
+import PasswordField from './PasswordField';
 import { useAccountForm } from './useAccountForm';
 
 type Values = { email: string; password: string };
@@ -48,20 +49,8 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
       </FormParagraph>
       <CodeSenderNotice />
       <FormErrorLine text={errorText} />
-      <FormField
-        control={control}
-        name="email"
-        label="メールアドレス"
-        icon="email"
-        inputProps={emailInput}
-      />
-      <FormField
-        control={control}
-        name="password"
-        label="パスワード"
-        icon="lock"
-        inputProps={passwordInput('new')}
-      />
+      <EmailField control={control} name="email" />
+      <PasswordField control={control} name="password" label="パスワード" fill="new" />
       <SubmitButton disabled={!submittable} onPress={onSubmit}>
         認証コードを送信
       </SubmitButton>

@@ -10,10 +10,10 @@ import { logError } from '../core/log';
 import { goBack, open, replace } from '../core/navigation';
 import { readText, type ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
+import CodeField from './CodeField';
 import { clientMessageOf, errorName, errorTextFor, signUpConfirmErrorTexts } from './cognitoErrors';
 import { signedInUser, signInWithPassword, UnfinishedSignInError } from './cognitoSignIn';
 import FormErrorLine from './FormErrorLine';
-import FormField, { codeInput } from './FormField';
 import FormParagraph from './FormParagraph';
 import { heldPassword, releasePassword } from './heldPassword';
 import { syncTermAcceptance } from './syncTermAcceptance';
@@ -103,13 +103,7 @@ export default function SignUpConfirm({ route, navigation }: ScreenProps<'SignUp
     >
       <FormParagraph>指定したメールアドレスに届いた認証コードを入力してください。</FormParagraph>
       <FormErrorLine text={errorText} />
-      <FormField
-        control={control}
-        name="code"
-        label="認証コード（6桁）"
-        icon="key-outline"
-        inputProps={codeInput}
-      />
+      <CodeField control={control} name="code" />
       <SubmitButton labelStyle={styles.label} disabled={!submittable} onPress={onConfirm}>
         認証する
       </SubmitButton>
