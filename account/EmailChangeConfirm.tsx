@@ -6,11 +6,11 @@ import { logError } from '../core/log';
 import { goBack, popToTop } from '../core/navigation';
 import { readText, type ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
+import CodeEntryNotice from './CodeEntryNotice';
 import CodeField from './CodeField';
 import { codeMismatchText } from './cognitoErrors';
 import { refreshSession, sessionTokens } from './cognitoSignIn';
 import FormErrorLine from './FormErrorLine';
-import FormParagraph from './FormParagraph';
 import { useAccountForm } from './useAccountForm';
 
 type Values = { code: string };
@@ -69,7 +69,7 @@ export default function EmailChangeConfirm({
       layout="fixed"
       dismissKeyboardOnTap
     >
-      <FormParagraph>指定したメールアドレスに届いた認証コードを入力してください。</FormParagraph>
+      <CodeEntryNotice />
       <FormErrorLine text={errorText} />
       <CodeField control={control} name="code" />
       <SubmitButton disabled={!submittable} onPress={confirmChangeEmail}>

@@ -6,8 +6,8 @@ import type { ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
 import { newPasswordMismatch, passwordChangeErrorTexts } from './cognitoErrors';
 import FormErrorLine from './FormErrorLine';
-import FormParagraph from './FormParagraph';
 import PasswordField from './PasswordField';
+import PasswordPolicyNotice from './PasswordPolicyNotice';
 import { useAccountForm } from './useAccountForm';
 
 type Values = { old_password: string; new_password: string; new_confirm_password: string };
@@ -41,9 +41,7 @@ export default function PasswordChange({ navigation }: ScreenProps<'PasswordChan
       layout="keyboard"
       dismissKeyboardOnTap={false}
     >
-      <FormParagraph>
-        パスワードは、英字と数字をどちらも含む８文字以上の半角英数字でお願いします。
-      </FormParagraph>
+      <PasswordPolicyNotice />
       <FormErrorLine text={errorText} />
       <PasswordField
         control={control}

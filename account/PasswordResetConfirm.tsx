@@ -4,11 +4,12 @@ import SubmitButton from '../core/components/SubmitButton';
 import { goBack, open } from '../core/navigation';
 import { readText, type ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
+import CodeEntryNotice from './CodeEntryNotice';
 import CodeField from './CodeField';
 import { newPasswordMismatch, passwordResetConfirmErrorTexts } from './cognitoErrors';
 import FormErrorLine from './FormErrorLine';
-import FormParagraph from './FormParagraph';
 import PasswordField from './PasswordField';
+import PasswordPolicyNotice from './PasswordPolicyNotice';
 import { useAccountForm } from './useAccountForm';
 
 type Values = { code: string; new_password: string; new_confirm_password: string };
@@ -49,10 +50,8 @@ export default function PasswordResetConfirm({
       layout="plain"
       dismissKeyboardOnTap={false}
     >
-      <FormParagraph>指定したメールアドレスに届いた認証コードを入力してください。</FormParagraph>
-      <FormParagraph>
-        パスワードは、英字と数字をどちらも含む８文字以上の半角英数字でお願いします。
-      </FormParagraph>
+      <CodeEntryNotice />
+      <PasswordPolicyNotice />
       <FormErrorLine text={errorText} />
       <CodeField control={control} name="code" />
       <PasswordField control={control} name="new_password" label="新しいパスワード" fill="none" />

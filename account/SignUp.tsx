@@ -11,6 +11,7 @@ import FormErrorLine from './FormErrorLine';
 import FormParagraph from './FormParagraph';
 import { holdPassword } from './heldPassword';
 import PasswordField from './PasswordField';
+import PasswordPolicyNotice from './PasswordPolicyNotice';
 import { useAccountForm } from './useAccountForm';
 
 type Values = { email: string; password: string };
@@ -44,9 +45,7 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
       <FormParagraph>
         ユーザーアカウント作成のため、メールアドレスとパスワードを入力してください。
       </FormParagraph>
-      <FormParagraph>
-        パスワードは、英字と数字をどちらも含む８文字以上の半角英数字でお願いします。
-      </FormParagraph>
+      <PasswordPolicyNotice />
       <CodeSenderNotice />
       <FormErrorLine text={errorText} />
       <EmailField control={control} name="email" />

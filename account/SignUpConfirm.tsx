@@ -10,11 +10,11 @@ import { logError } from '../core/log';
 import { goBack, open, replace } from '../core/navigation';
 import { readText, type ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
+import CodeEntryNotice from './CodeEntryNotice';
 import CodeField from './CodeField';
 import { clientMessageOf, errorName, errorTextFor, signUpConfirmErrorTexts } from './cognitoErrors';
 import { signedInUser, signInWithPassword, UnfinishedSignInError } from './cognitoSignIn';
 import FormErrorLine from './FormErrorLine';
-import FormParagraph from './FormParagraph';
 import { heldPassword, releasePassword } from './heldPassword';
 import { syncTermAcceptance } from './syncTermAcceptance';
 import TextLink from './TextLink';
@@ -101,7 +101,7 @@ export default function SignUpConfirm({ route, navigation }: ScreenProps<'SignUp
         </Snackbar>
       }
     >
-      <FormParagraph>指定したメールアドレスに届いた認証コードを入力してください。</FormParagraph>
+      <CodeEntryNotice />
       <FormErrorLine text={errorText} />
       <CodeField control={control} name="code" />
       <SubmitButton labelStyle={styles.label} disabled={!submittable} onPress={onConfirm}>
