@@ -28,13 +28,11 @@ export default function EmailChange({ navigation }: ScreenProps<'EmailChange'>) 
   });
 
   const changeEmail = submit(async ({ email }) => {
-    let tokens: Awaited<ReturnType<typeof sessionTokens>>;
-    try {
-      tokens = await sessionTokens();
-    } catch (error) {
-      logError('No tokens for the e-mail change', error);
-      return;
-    }
+    // Signed out meanwhile: nothing is sent and the line stays as it was.
+    const tokens = await sessionTokens().catch((error: unknown) =>
+      logError('No tokens for the e-mail change', error),
+    );
+    if (!tokens) return;
     try {
       await changeUserEmail(email, tokens.accessToken, tokens.idToken);
     } catch (error) {

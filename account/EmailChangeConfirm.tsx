@@ -41,13 +41,11 @@ export default function EmailChangeConfirm({
   });
 
   const confirmChangeEmail = submit(async ({ code }) => {
-    let tokens: Awaited<ReturnType<typeof sessionTokens>>;
-    try {
-      tokens = await sessionTokens();
-    } catch (error) {
-      logError('No tokens for the e-mail confirmation', error);
-      return;
-    }
+    // Signed out meanwhile: nothing is sent and the line stays as it was.
+    const tokens = await sessionTokens().catch((error: unknown) =>
+      logError('No tokens for the e-mail confirmation', error),
+    );
+    if (!tokens) return;
     try {
       await confirmChangeUserEmail(code, tokens.accessToken, tokens.idToken);
     } catch (error) {
