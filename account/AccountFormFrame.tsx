@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import BackAppBar from '../core/components/BackAppBar';
 import Loading from '../core/components/Loading';
-import AccountAppBar from './AccountAppBar';
 import FormBody, { type FormBodyProps } from './FormBody';
 
 type Props = Omit<FormBodyProps, 'children'> & {
@@ -32,7 +32,7 @@ export default function AccountFormFrame({
 }: Props) {
   return (
     <View style={styles.screen}>
-      <AccountAppBar title={title} onBack={onBack} />
+      <BackAppBar title={title} onBack={onBack} backTestID="account-back" backLabel="戻る" />
       <FormBody layout={layout} dismissKeyboardOnTap={dismissKeyboardOnTap}>
         <Card style={styles.card}>
           <Card.Content>{children}</Card.Content>

@@ -1,6 +1,3 @@
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
-
 import { failureStatus } from '../core/api/Instance';
 import { connectionFailedMessage } from '../core/api/messages';
 import { changeUserEmail } from '../core/api/resources';
@@ -12,11 +9,10 @@ import AccountFormFrame from './AccountFormFrame';
 import CodeSenderNotice from './CodeSenderNotice';
 import { registeredAddressText } from './cognitoErrors';
 import { sessionTokens } from './cognitoSignIn';
-import { useIsConnected } from './connection';
 import { emailAddressRules } from './emailAddressRule';
+import EmailField from './EmailField';
 import FormErrorLine from './FormErrorLine';
-import FormField, { emailInput } from './FormField';
-import { canSubmit } from './formState';
+import { useAccountForm } from './useAccountForm';
 
 type Values = { email: string };
 
@@ -27,40 +23,25 @@ function emailChangeErrorText(error: unknown): string {
 
 /** Takes the new address and has the backend mail a confirmation code to it. */
 export default function EmailChange({ navigation }: ScreenProps<'EmailChange'>) {
-  const isConnected = useIsConnected();
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const { control, handleSubmit, formState } = useForm<Values>({
-    mode: 'all',
-    defaultValues: { email: '' },
+  const { control, busy, errorText, setErrorText, submittable, submit } = useAccountForm<Values>({
+    email: '',
   });
 
-  const changeEmail = async ({ email }: Values) => {
-    if (!isConnected) {
-      setErrorText(connectionFailedMessage);
+  const changeEmail = submit(async ({ email }) => {
+    // Signed out meanwhile: nothing is sent and the line stays as it was.
+    const tokens = await sessionTokens().catch((error: unknown) =>
+      logError('No tokens for the e-mail change', error),
+    );
+    if (!tokens) return;
+    try {
+      await changeUserEmail(email, tokens.accessToken, tokens.idToken);
+    } catch (error) {
+      logError('E-mail change not requested', error);
+      setErrorText(emailChangeErrorText(error));
       return;
     }
-    setBusy(true);
-    try {
-      let tokens: Awaited<ReturnType<typeof sessionTokens>>;
-      try {
-        tokens = await sessionTokens();
-      } catch (error) {
-        logError('No tokens for the e-mail change', error);
-        return;
-      }
-      try {
-        await changeUserEmail(email, tokens.accessToken, tokens.idToken);
-      } catch (error) {
-        logError('E-mail change not requested', error);
-        setErrorText(emailChangeErrorText(error));
-        return;
-      }
-      open(navigation, 'EmailChangeConfirm', { email });
-    } finally {
-      setBusy(false);
-    }
-  };
+    open(navigation, 'EmailChangeConfirm', { email });
+  });
 
   return (
     <AccountFormFrame
@@ -72,15 +53,8 @@ export default function EmailChange({ navigation }: ScreenProps<'EmailChange'>) 
     >
       <CodeSenderNotice />
       <FormErrorLine text={errorText} />
-      <FormField
-        control={control}
-        name="email"
-        label="メールアドレス"
-        icon="email"
-        rules={emailAddressRules}
-        inputProps={emailInput}
-      />
-      <SubmitButton disabled={!canSubmit(formState)} onPress={handleSubmit(changeEmail)}>
+      <EmailField control={control} name="email" rules={emailAddressRules} />
+      <SubmitButton disabled={!submittable} onPress={changeEmail}>
         認証コードを送信
       </SubmitButton>
     </AccountFormFrame>

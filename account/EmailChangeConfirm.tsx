@@ -1,8 +1,4 @@
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
-
 import { failureStatus } from '../core/api/Instance';
-import { connectionFailedMessage } from '../core/api/messages';
 import { confirmChangeUserEmail } from '../core/api/resources';
 import SubmitButton from '../core/components/SubmitButton';
 import { useAuthContext } from '../core/contexts';
@@ -10,13 +6,12 @@ import { logError } from '../core/log';
 import { goBack, popToTop } from '../core/navigation';
 import { readText, type ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
+import CodeEntryNotice from './CodeEntryNotice';
+import CodeField from './CodeField';
 import { codeMismatchText } from './cognitoErrors';
 import { refreshSession, sessionTokens } from './cognitoSignIn';
-import { useIsConnected } from './connection';
 import FormErrorLine from './FormErrorLine';
-import FormField, { codeInput } from './FormField';
-import { canSubmit } from './formState';
-import FormParagraph from './FormParagraph';
+import { useAccountForm } from './useAccountForm';
 
 type Values = { code: string };
 
@@ -41,43 +36,28 @@ export default function EmailChangeConfirm({
 }: ScreenProps<'EmailChangeConfirm'>) {
   const email = readText(route.params, 'email') ?? '';
   const { setEmail } = useAuthContext();
-  const isConnected = useIsConnected();
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const { control, handleSubmit, formState } = useForm<Values>({
-    mode: 'all',
-    defaultValues: { code: '' },
+  const { control, busy, errorText, setErrorText, submittable, submit } = useAccountForm<Values>({
+    code: '',
   });
 
-  const confirmChangeEmail = async ({ code }: Values) => {
-    if (!isConnected) {
-      setErrorText(connectionFailedMessage);
+  const confirmChangeEmail = submit(async ({ code }) => {
+    // Signed out meanwhile: nothing is sent and the line stays as it was.
+    const tokens = await sessionTokens().catch((error: unknown) =>
+      logError('No tokens for the e-mail confirmation', error),
+    );
+    if (!tokens) return;
+    try {
+      await confirmChangeUserEmail(code, tokens.accessToken, tokens.idToken);
+    } catch (error) {
+      logError('E-mail change not confirmed', error);
+      const text = emailConfirmErrorText(error);
+      if (text !== undefined) setErrorText(text);
       return;
     }
-    setBusy(true);
-    try {
-      let tokens: Awaited<ReturnType<typeof sessionTokens>>;
-      try {
-        tokens = await sessionTokens();
-      } catch (error) {
-        logError('No tokens for the e-mail confirmation', error);
-        return;
-      }
-      try {
-        await confirmChangeUserEmail(code, tokens.accessToken, tokens.idToken);
-      } catch (error) {
-        logError('E-mail change not confirmed', error);
-        const text = emailConfirmErrorText(error);
-        if (text !== undefined) setErrorText(text);
-        return;
-      }
-      if (email !== '') setEmail(email);
-      popToTop(navigation);
-      refreshSession();
-    } finally {
-      setBusy(false);
-    }
-  };
+    if (email !== '') setEmail(email);
+    popToTop(navigation);
+    refreshSession();
+  });
 
   return (
     <AccountFormFrame
@@ -87,16 +67,10 @@ export default function EmailChangeConfirm({
       layout="fixed"
       dismissKeyboardOnTap
     >
-      <FormParagraph>指定したメールアドレスに届いた認証コードを入力してください。</FormParagraph>
+      <CodeEntryNotice />
       <FormErrorLine text={errorText} />
-      <FormField
-        control={control}
-        name="code"
-        label="認証コード（6桁）"
-        icon="key-outline"
-        inputProps={codeInput}
-      />
-      <SubmitButton disabled={!canSubmit(formState)} onPress={handleSubmit(confirmChangeEmail)}>
+      <CodeField control={control} name="code" />
+      <SubmitButton disabled={!submittable} onPress={confirmChangeEmail}>
         認証する
       </SubmitButton>
     </AccountFormFrame>

@@ -1,6 +1,5 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import {
   useController,
   type Control,
@@ -8,6 +7,8 @@ import {
   type Path,
   type UseControllerProps,
 } from 'react-hook-form';
+
+import FieldFrame from './FieldFrame';
 
 export const requiredMessage = '入力必須です';
 
@@ -19,7 +20,7 @@ type InputProps = Omit<
   'value' | 'onChangeText' | 'onBlur' | 'error' | 'label' | 'left' | 'ref'
 >;
 
-type Props<T extends FieldValues, N extends Path<T>> = {
+export type FormFieldProps<T extends FieldValues, N extends Path<T>> = {
   control: Control<T>;
   name: N;
   /** Shown above the field. */
@@ -42,15 +43,13 @@ export default function FormField<T extends FieldValues, N extends Path<T>>({
   rules = requiredRule,
   inputProps,
   errorLook = true,
-}: Props<T, N>) {
+}: FormFieldProps<T, N>) {
   const {
     field: { ref, value, onChange, onBlur },
     fieldState: { invalid, error },
   } = useController({ control, name, rules });
-  const message = error?.message;
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+    <FieldFrame label={label} message={error?.message}>
       <TextInput
         mode="outlined"
         dense
@@ -63,12 +62,7 @@ export default function FormField<T extends FieldValues, N extends Path<T>>({
         left={icon ? <TextInput.Icon icon={icon} /> : undefined}
         accessibilityLabel={label}
       />
-      {message ? (
-        <HelperText type="error" padding="none">
-          {message}
-        </HelperText>
-      ) : null}
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -93,10 +87,3 @@ export function passwordInput(fill: 'current' | 'new' | 'none'): InputProps {
 
 /** The code field's input: a numeric keyboard; the code is sent as typed. */
 export const codeInput: InputProps = { keyboardType: 'numeric' };
-
-export const fieldStyles = StyleSheet.create({
-  field: { marginVertical: 6 },
-  label: { fontSize: 14, color: '#6B7C8E', marginBottom: 2 },
-});
-
-const styles = fieldStyles;

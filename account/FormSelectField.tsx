@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
 import {
   useController,
   type Control,
@@ -9,7 +7,7 @@ import {
 } from 'react-hook-form';
 
 import DropDownSelector, { type DropDownRow } from './DropDownSelector';
-import { fieldStyles } from './FormField';
+import FieldFrame from './FieldFrame';
 
 type Props<T extends FieldValues, N extends Path<T>, V> = {
   control: Control<T>;
@@ -41,10 +39,8 @@ export default function FormSelectField<T extends FieldValues, N extends Path<T>
     field: { value, onChange, onBlur },
     fieldState: { error },
   } = useController({ control, name, rules });
-  const message = error?.message;
   return (
-    <View style={fieldStyles.field}>
-      <Text style={fieldStyles.label}>{label}</Text>
+    <FieldFrame label={label} message={error?.message}>
       <DropDownSelector
         rows={rows}
         value={value as V | null}
@@ -59,11 +55,6 @@ export default function FormSelectField<T extends FieldValues, N extends Path<T>
           onClose();
         }}
       />
-      {message ? (
-        <HelperText type="error" padding="none">
-          {message}
-        </HelperText>
-      ) : null}
-    </View>
+    </FieldFrame>
   );
 }

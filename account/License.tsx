@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
+import BackAppBar from '../core/components/BackAppBar';
 import { goBack } from '../core/navigation';
 import { readRecord, readText, type LibraryInfo, type ScreenProps } from '../core/routes';
 
@@ -13,15 +13,7 @@ export default function License({ route, navigation }: ScreenProps<'License'>) {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Action
-          icon="arrow-left"
-          color="#6B7C8E"
-          onPress={() => goBack(navigation)}
-          testID="license-back"
-        />
-        <Appbar.Content title={title} titleStyle={styles.barTitle} />
-      </Appbar.Header>
+      <BackAppBar title={title} onBack={() => goBack(navigation)} backTestID="license-back" />
       <ScrollView contentContainerStyle={styles.content} testID="license-scroll">
         <Text style={styles.text} selectable>
           {text}
@@ -33,8 +25,6 @@ export default function License({ route, navigation }: ScreenProps<'License'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  bar: { backgroundColor: 'white' },
-  barTitle: { fontWeight: 'bold', fontSize: 20, color: '#6B7C8E' },
   content: { padding: 16 },
   text: { fontSize: 12, lineHeight: 17, color: '#333333' },
 });

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
+import BackAppBar from '../core/components/BackAppBar';
 import { goBack } from '../core/navigation';
 import type { LibraryInfo, ScreenProps } from '../core/routes';
 import LibraryRow from './LibraryRow';
@@ -13,15 +14,11 @@ const renderRow = ({ item }: { item: LibraryInfo }) => <LibraryRow library={item
 export default function Licenses({ navigation }: ScreenProps<'Licenses'>) {
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Action
-          icon="arrow-left"
-          color="#6B7C8E"
-          onPress={() => goBack(navigation)}
-          testID="licenses-back"
-        />
-        <Appbar.Content title="ライセンス情報" titleStyle={styles.barTitle} />
-      </Appbar.Header>
+      <BackAppBar
+        title="ライセンス情報"
+        onBack={() => goBack(navigation)}
+        backTestID="licenses-back"
+      />
       <FlatList
         data={licenseList}
         keyExtractor={keyOf}
@@ -37,6 +34,4 @@ export default function Licenses({ navigation }: ScreenProps<'Licenses'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  bar: { backgroundColor: 'white' },
-  barTitle: { fontWeight: 'bold', fontSize: 20, color: '#6B7C8E' },
 });

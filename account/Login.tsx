@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resendSignUpCode } from 'aws-amplify/auth';
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 
-import { connectionFailedMessage } from '../core/api/messages';
 import { getUser } from '../core/api/resources';
 import SubmitButton from '../core/components/SubmitButton';
 import { useAuthContext, useOnboardContext } from '../core/contexts';
@@ -11,15 +8,15 @@ import { logError } from '../core/log';
 import { goBack, open, popToTop } from '../core/navigation';
 import type { ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
-import { clientMessageOf, errorTextFor, signInErrorTexts } from './cognitoErrors';
+import { clientMessageOf, signInErrorTexts } from './cognitoErrors';
 import { signedInUser, signInWithPassword } from './cognitoSignIn';
-import { useIsConnected } from './connection';
+import EmailField from './EmailField';
 import FormErrorLine from './FormErrorLine';
-import FormField, { emailInput, passwordInput } from './FormField';
-import { canSubmit } from './formState';
 import { holdPassword } from './heldPassword';
+import PasswordField from './PasswordField';
 import { syncTermAcceptance } from './syncTermAcceptance';
 import TextLink from './TextLink';
+import { useAccountForm } from './useAccountForm';
 
 type Values = { email: string; password: string };
 
@@ -27,12 +24,9 @@ type Values = { email: string; password: string };
 export default function Login({ navigation }: ScreenProps<'Login'>) {
   const { setIsLoggedIn, setEmail } = useAuthContext();
   const { hasOnboarded, setHasOnboarded } = useOnboardContext();
-  const isConnected = useIsConnected();
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const { control, handleSubmit, formState } = useForm<Values>({
-    mode: 'all',
-    defaultValues: { email: '', password: '' },
+  const { control, busy, errorText, setErrorText, submittable, submit } = useAccountForm<Values>({
+    email: '',
+    password: '',
   });
 
   // Runs without the overlay: the form is usable again while the code is being mailed.
@@ -62,37 +56,25 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   };
 
   const signInSequence = async ({ email, password }: Values) => {
-    setBusy(true);
-    try {
-      if ((await signInWithPassword(email, password)) === 'unconfirmed') {
-        sendCodeAndConfirm(email, password);
-        return;
-      }
-      const user = await signedInUser(email);
-      setIsLoggedIn(true);
-      setEmail(user.email);
-      const { data } = await getUser(user.idToken);
-      await syncTermAcceptance(data, user.idToken);
-      if (hasOnboarded) {
-        popToTop(navigation);
-      } else {
-        await finishFirstRun();
-      }
-    } catch (error) {
-      logError('Sign-in failed', error);
-      setErrorText(errorTextFor(error, signInErrorTexts));
-    } finally {
-      setBusy(false);
+    if ((await signInWithPassword(email, password)) === 'unconfirmed') {
+      sendCodeAndConfirm(email, password);
+      return;
+    }
+    const user = await signedInUser(email);
+    setIsLoggedIn(true);
+    setEmail(user.email);
+    const { data } = await getUser(user.idToken);
+    await syncTermAcceptance(data, user.idToken);
+    if (hasOnboarded) {
+      popToTop(navigation);
+    } else {
+      await finishFirstRun();
     }
   };
 
-  const onSubmit = async (values: Values) => {
-    if (!isConnected) {
-      setErrorText(connectionFailedMessage);
-      return;
-    }
-    await signInSequence(values);
-  };
+  const onSubmit = submit(signInSequence, {
+    failure: { label: 'Sign-in failed', texts: signInErrorTexts },
+  });
 
   return (
     <AccountFormFrame
@@ -103,21 +85,9 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       dismissKeyboardOnTap
     >
       <FormErrorLine text={errorText} />
-      <FormField
-        control={control}
-        name="email"
-        label="メールアドレス"
-        icon="email"
-        inputProps={emailInput}
-      />
-      <FormField
-        control={control}
-        name="password"
-        label="パスワード"
-        icon="lock"
-        inputProps={passwordInput('current')}
-      />
-      <SubmitButton disabled={!canSubmit(formState)} onPress={handleSubmit(onSubmit)}>
+      <EmailField control={control} name="email" />
+      <PasswordField control={control} name="password" label="パスワード" fill="current" />
+      <SubmitButton disabled={!submittable} onPress={onSubmit}>
         ログインする
       </SubmitButton>
       <TextLink onPress={() => open(navigation, 'PasswordReset')}>

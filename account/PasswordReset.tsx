@@ -1,49 +1,29 @@
 import { resetPassword } from 'aws-amplify/auth';
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 
-import { connectionFailedMessage } from '../core/api/messages';
 import SubmitButton from '../core/components/SubmitButton';
-import { logError } from '../core/log';
 import { goBack, open } from '../core/navigation';
 import type { ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
 import CodeSenderNotice from './CodeSenderNotice';
-import { errorTextFor, passwordResetErrorTexts } from './cognitoErrors';
-import { useIsConnected } from './connection';
+import { passwordResetErrorTexts } from './cognitoErrors';
+import EmailField from './EmailField';
 import FormErrorLine from './FormErrorLine';
-import FormField from './FormField';
-import { canSubmit } from './formState';
 import FormParagraph from './FormParagraph';
+import { useAccountForm } from './useAccountForm';
 
 type Values = { email: string };
 
 /** Has the user pool mail a reset code to the account's address. */
 export default function PasswordReset({ navigation }: ScreenProps<'PasswordReset'>) {
-  const isConnected = useIsConnected();
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const { control, handleSubmit, formState } = useForm<Values>({
-    mode: 'all',
-    defaultValues: { email: '' },
-  });
+  const { control, busy, errorText, submittable, submit } = useAccountForm<Values>({ email: '' });
 
-  const onSubmit = async ({ email }: Values) => {
-    if (!isConnected) {
-      setErrorText(connectionFailedMessage);
-      return;
-    }
-    setBusy(true);
-    try {
+  const onSubmit = submit(
+    async ({ email }) => {
       await resetPassword({ username: email });
       open(navigation, 'PasswordResetConfirm', { email });
-    } catch (error) {
-      logError('Password reset code not sent', error);
-      setErrorText(errorTextFor(error, passwordResetErrorTexts));
-    } finally {
-      setBusy(false);
-    }
-  };
+    },
+    { failure: { label: 'Password reset code not sent', texts: passwordResetErrorTexts } },
+  );
 
   return (
     <AccountFormFrame
@@ -58,15 +38,13 @@ export default function PasswordReset({ navigation }: ScreenProps<'PasswordReset
       </FormParagraph>
       <CodeSenderNotice />
       <FormErrorLine text={errorText} />
-      <FormField
+      <EmailField
         control={control}
         name="email"
-        label="メールアドレス"
-        icon="email"
         // No capital at the start of an address typed on a phone.
         inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none' }}
       />
-      <SubmitButton disabled={!canSubmit(formState)} onPress={handleSubmit(onSubmit)}>
+      <SubmitButton disabled={!submittable} onPress={onSubmit}>
         認証コードを送信
       </SubmitButton>
     </AccountFormFrame>

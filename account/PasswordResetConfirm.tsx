@@ -1,23 +1,16 @@
 import { confirmResetPassword } from 'aws-amplify/auth';
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 
-import { connectionFailedMessage } from '../core/api/messages';
 import SubmitButton from '../core/components/SubmitButton';
-import { logError } from '../core/log';
 import { goBack, open } from '../core/navigation';
 import { readText, type ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
-import {
-  errorTextFor,
-  passwordMismatchText,
-  passwordResetConfirmErrorTexts,
-} from './cognitoErrors';
-import { useIsConnected } from './connection';
+import CodeEntryNotice from './CodeEntryNotice';
+import CodeField from './CodeField';
+import { newPasswordMismatch, passwordResetConfirmErrorTexts } from './cognitoErrors';
 import FormErrorLine from './FormErrorLine';
-import FormField, { codeInput, passwordInput } from './FormField';
-import { canSubmit } from './formState';
-import FormParagraph from './FormParagraph';
+import PasswordField from './PasswordField';
+import PasswordPolicyNotice from './PasswordPolicyNotice';
+import { useAccountForm } from './useAccountForm';
 
 type Values = { code: string; new_password: string; new_confirm_password: string };
 
@@ -27,25 +20,14 @@ export default function PasswordResetConfirm({
   navigation,
 }: ScreenProps<'PasswordResetConfirm'>) {
   const email = readText(route.params, 'email') ?? '';
-  const isConnected = useIsConnected();
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const { control, handleSubmit, formState } = useForm<Values>({
-    mode: 'all',
-    defaultValues: { code: '', new_password: '', new_confirm_password: '' },
+  const { control, busy, errorText, submittable, submit } = useAccountForm<Values>({
+    code: '',
+    new_password: '',
+    new_confirm_password: '',
   });
 
-  const onSubmit = async ({ code, new_password, new_confirm_password }: Values) => {
-    if (!isConnected) {
-      setErrorText(connectionFailedMessage);
-      return;
-    }
-    if (new_password !== new_confirm_password) {
-      setErrorText(passwordMismatchText);
-      return;
-    }
-    setBusy(true);
-    try {
+  const onSubmit = submit(
+    async ({ code, new_password }) => {
       await confirmResetPassword({
         username: email,
         confirmationCode: code,
@@ -53,15 +35,13 @@ export default function PasswordResetConfirm({
       });
       // Returns to the sign-in screen below, closing both reset screens; it keeps its form.
       open(navigation, 'Login');
-    } catch (error) {
-      logError('Password not reset', error);
-      setErrorText(errorTextFor(error, passwordResetConfirmErrorTexts));
-    } finally {
-      setBusy(false);
-    }
-  };
+    },
+    {
+      refuse: newPasswordMismatch,
+      failure: { label: 'Password not reset', texts: passwordResetConfirmErrorTexts },
+    },
+  );
 
-  const masked = passwordInput('none');
   return (
     <AccountFormFrame
       title="パスワードリセット"
@@ -70,33 +50,18 @@ export default function PasswordResetConfirm({
       layout="plain"
       dismissKeyboardOnTap={false}
     >
-      <FormParagraph>指定したメールアドレスに届いた認証コードを入力してください。</FormParagraph>
-      <FormParagraph>
-        パスワードは、英字と数字をどちらも含む８文字以上の半角英数字でお願いします。
-      </FormParagraph>
+      <CodeEntryNotice />
+      <PasswordPolicyNotice />
       <FormErrorLine text={errorText} />
-      <FormField
-        control={control}
-        name="code"
-        label="認証コード（6桁）"
-        icon="key-outline"
-        inputProps={codeInput}
-      />
-      <FormField
-        control={control}
-        name="new_password"
-        label="新しいパスワード"
-        icon="lock"
-        inputProps={masked}
-      />
-      <FormField
+      <CodeField control={control} name="code" />
+      <PasswordField control={control} name="new_password" label="新しいパスワード" fill="none" />
+      <PasswordField
         control={control}
         name="new_confirm_password"
         label="新しいパスワード（確認）"
-        icon="lock"
-        inputProps={masked}
+        fill="none"
       />
-      <SubmitButton disabled={!canSubmit(formState)} onPress={handleSubmit(onSubmit)}>
+      <SubmitButton disabled={!submittable} onPress={onSubmit}>
         パスワードをリセットする
       </SubmitButton>
     </AccountFormFrame>

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { getIdToken } from '../core/api/auth';
 import { getUser, putUser } from '../core/api/resources';
+import BackAppBar from '../core/components/BackAppBar';
 import Loading from '../core/components/Loading';
 import SubmitButton from '../core/components/SubmitButton';
 import { logError } from '../core/log';
@@ -121,15 +121,11 @@ export default function ProfileRegist({ route, navigation }: ScreenProps<'Profil
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Action
-          icon="arrow-left"
-          color="#6B7C8E"
-          onPress={() => goBack(navigation)}
-          testID="profile-regist-back"
-        />
-        <Appbar.Content title="プロフィール設定" titleStyle={styles.barTitle} />
-      </Appbar.Header>
+      <BackAppBar
+        title="プロフィール設定"
+        onBack={() => goBack(navigation)}
+        backTestID="profile-regist-back"
+      />
       <View style={styles.body}>
         {loading ? null : (
           <ScrollView contentContainerStyle={styles.content} testID="profile-regist-scroll">
@@ -193,8 +189,6 @@ export default function ProfileRegist({ route, navigation }: ScreenProps<'Profil
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EDF1F5' },
-  bar: { backgroundColor: 'white' },
-  barTitle: { fontWeight: 'bold', fontSize: 20, color: '#6B7C8E' },
   body: { flex: 1 },
   content: { paddingBottom: 24 },
   label: { marginTop: 12, fontSize: 14, fontWeight: 'bold', color: '#333333' },

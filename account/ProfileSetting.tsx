@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../core/alert';
 import { connectionFailedMessage } from '../core/api/messages';
+import BackAppBar from '../core/components/BackAppBar';
 import Loading from '../core/components/Loading';
 import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
 import { goBack, open } from '../core/navigation';
 import type { ScreenProps } from '../core/routes';
-import AccountAppBar from './AccountAppBar';
 import { useIsConnected } from './connection';
 import OperatorFooter from './OperatorFooter';
 import RowGroup from './RowGroup';
@@ -46,7 +46,12 @@ export default function ProfileSetting({ navigation }: ScreenProps<'ProfileSetti
 
   return (
     <View style={styles.screen}>
-      <AccountAppBar title="ユーザーアカウントの設定" onBack={() => goBack(navigation)} />
+      <BackAppBar
+        title="ユーザーアカウントの設定"
+        onBack={() => goBack(navigation)}
+        backTestID="account-back"
+        backLabel="戻る"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <RowGroup
           rows={[

@@ -1,17 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { fieldStyles } from './FormField';
+import FieldFrame from './FieldFrame';
 
 type Props = { label: string; value: string };
 
 /** One entry of a review: the form's label and, below it, the value as plain text. */
 export default function ReviewEntry({ label, value }: Props) {
   return (
-    <View style={fieldStyles.field}>
-      <Text style={fieldStyles.label}>{label}</Text>
+    <FieldFrame label={label}>
       <Text style={styles.value}>{value}</Text>
-    </View>
+    </FieldFrame>
   );
 }
 

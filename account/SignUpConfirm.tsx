@@ -1,10 +1,8 @@
 import { confirmSignUp, resendSignUpCode } from 'aws-amplify/auth';
 import { useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { connectionFailedMessage } from '../core/api/messages';
 import { getUser } from '../core/api/resources';
 import SubmitButton from '../core/components/SubmitButton';
 import { useAuthContext } from '../core/contexts';
@@ -12,16 +10,15 @@ import { logError } from '../core/log';
 import { goBack, open, replace } from '../core/navigation';
 import { readText, type ScreenProps } from '../core/routes';
 import AccountFormFrame from './AccountFormFrame';
+import CodeEntryNotice from './CodeEntryNotice';
+import CodeField from './CodeField';
 import { clientMessageOf, errorName, errorTextFor, signUpConfirmErrorTexts } from './cognitoErrors';
 import { signedInUser, signInWithPassword, UnfinishedSignInError } from './cognitoSignIn';
-import { useIsConnected } from './connection';
 import FormErrorLine from './FormErrorLine';
-import FormField, { codeInput } from './FormField';
-import { canSubmit } from './formState';
-import FormParagraph from './FormParagraph';
 import { heldPassword, releasePassword } from './heldPassword';
 import { syncTermAcceptance } from './syncTermAcceptance';
 import TextLink from './TextLink';
+import { useAccountForm } from './useAccountForm';
 
 type Values = { code: string };
 
@@ -32,17 +29,12 @@ type Values = { code: string };
 export default function SignUpConfirm({ route, navigation }: ScreenProps<'SignUpConfirm'>) {
   const email = readText(route.params, 'email') ?? '';
   const { setEmail } = useAuthContext();
-  const isConnected = useIsConnected();
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
   const [noticeVisible, setNoticeVisible] = useState(false);
   // How far this screen has come: a new tap after a later failure goes on from there, since the
   // user pool refuses a second confirmation and the password is forgotten once signed in.
   const [reached, setReached] = useState<'start' | 'confirmed' | 'signedIn'>('start');
-  const { control, handleSubmit, formState } = useForm<Values>({
-    mode: 'all',
-    defaultValues: { code: '' },
-  });
+  const { control, busy, errorText, setErrorText, submittable, submit, checkConnection } =
+    useAccountForm<Values>({ code: '' });
 
   // However the screen is left, the password it kept is forgotten.
   useEffect(
@@ -50,12 +42,7 @@ export default function SignUpConfirm({ route, navigation }: ScreenProps<'SignUp
     [navigation, email],
   );
 
-  const onConfirm = async ({ code }: Values) => {
-    if (!isConnected) {
-      setErrorText(connectionFailedMessage);
-      return;
-    }
-    setBusy(true);
+  const onConfirm = submit(async ({ code }) => {
     try {
       if (reached === 'start') {
         await confirmSignUp({ username: email, confirmationCode: code });
@@ -86,17 +73,12 @@ export default function SignUpConfirm({ route, navigation }: ScreenProps<'SignUp
       } else {
         setErrorText(errorTextFor(error, signUpConfirmErrorTexts));
       }
-    } finally {
-      setBusy(false);
     }
-  };
+  });
 
   // Without the overlay: "認証する" stays usable while the code is being mailed.
   const onResend = () => {
-    if (!isConnected) {
-      setErrorText(connectionFailedMessage);
-      return;
-    }
+    if (!checkConnection()) return;
     resendSignUpCode({ username: email }).then(
       () => setNoticeVisible(true),
       (error: unknown) => {
@@ -119,20 +101,10 @@ export default function SignUpConfirm({ route, navigation }: ScreenProps<'SignUp
         </Snackbar>
       }
     >
-      <FormParagraph>指定したメールアドレスに届いた認証コードを入力してください。</FormParagraph>
+      <CodeEntryNotice />
       <FormErrorLine text={errorText} />
-      <FormField
-        control={control}
-        name="code"
-        label="認証コード（6桁）"
-        icon="key-outline"
-        inputProps={codeInput}
-      />
-      <SubmitButton
-        labelStyle={styles.label}
-        disabled={!canSubmit(formState)}
-        onPress={handleSubmit(onConfirm)}
-      >
+      <CodeField control={control} name="code" />
+      <SubmitButton labelStyle={styles.label} disabled={!submittable} onPress={onConfirm}>
         認証する
       </SubmitButton>
       <TextLink onPress={onResend}>認証コードをもう一度送信する</TextLink>

@@ -5,13 +5,13 @@ import { Checkbox } from 'react-native-paper';
 
 import { showAlert } from '../core/alert';
 import { connectionFailedMessage } from '../core/api/messages';
+import BackAppBar from '../core/components/BackAppBar';
 import Loading from '../core/components/Loading';
 import SubmitButton from '../core/components/SubmitButton';
 import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
 import { goBack, open } from '../core/navigation';
 import type { ScreenProps } from '../core/routes';
-import AccountAppBar from './AccountAppBar';
 import { useIsConnected } from './connection';
 import OperatorFooter from './OperatorFooter';
 
@@ -56,7 +56,12 @@ export default function UserDelete({ navigation }: ScreenProps<'deleteUser'>) {
   const toggle = () => setAcknowledged((ticked) => !ticked);
   return (
     <View style={styles.screen}>
-      <AccountAppBar title="ユーザーアカウントの削除" onBack={() => goBack(navigation)} />
+      <BackAppBar
+        title="ユーザーアカウントの削除"
+        onBack={() => goBack(navigation)}
+        backTestID="account-back"
+        backLabel="戻る"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.warning}>
           ユーザーアカウントを削除すると「マイノート」の登録内容を含むすべての情報が削除されます。復元することはできませんが、よろしいですか？

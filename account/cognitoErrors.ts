@@ -13,6 +13,14 @@ export const registeredAddressText = '登録済みのメールアドレスです
 /** The two new passwords differ; they are compared only when the button is tapped. */
 export const passwordMismatchText = '確認用パスワードが一致しません。';
 
+/** The text for a new password and its repetition that differ; none while they match. */
+export function newPasswordMismatch(values: {
+  new_password: string;
+  new_confirm_password: string;
+}): string | undefined {
+  return values.new_password === values.new_confirm_password ? undefined : passwordMismatchText;
+}
+
 // A wrong password and an unknown address read the same: the screen never says which it was.
 export const signInErrorTexts: ErrorTexts = {
   NotAuthorizedException: wrongSignInText,

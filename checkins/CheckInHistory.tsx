@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
+import BackAppBar from '../core/components/BackAppBar';
 import { goBack } from '../core/navigation';
 import type { ScreenProps } from '../core/routes';
 import EnhancedCheckedInStations from './EnhancedCheckedInStations';
@@ -9,15 +9,11 @@ import EnhancedCheckedInStations from './EnhancedCheckedInStations';
 export default function CheckInHistory({ navigation }: ScreenProps<'CheckInHistory'>) {
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Action
-          icon="arrow-left"
-          color="#6B7C8E"
-          onPress={() => goBack(navigation)}
-          testID="check-in-history-back"
-        />
-        <Appbar.Content title="駅へのチェックイン状況" titleStyle={styles.barTitle} />
-      </Appbar.Header>
+      <BackAppBar
+        title="駅へのチェックイン状況"
+        onBack={() => goBack(navigation)}
+        backTestID="check-in-history-back"
+      />
       <View style={styles.screen}>
         <EnhancedCheckedInStations />
       </View>
@@ -27,6 +23,4 @@ export default function CheckInHistory({ navigation }: ScreenProps<'CheckInHisto
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { backgroundColor: 'white' },
-  barTitle: { fontWeight: 'bold', fontSize: 20, color: '#6B7C8E' },
 });

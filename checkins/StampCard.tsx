@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { readText, type StampRally } from '../core/api/records';
+import BackAppBar from '../core/components/BackAppBar';
 import { goBack } from '../core/navigation';
 import { readRecord, type ScreenProps } from '../core/routes';
 import CardPicture from '../stations/CardPicture';
 import EnhancedStamps from './EnhancedStamps';
 
 const stationBlank = require('../assets/station-blank.png');
-
-const grey = '#6B7C8E';
 
 /** One rally's stamp card: the stamps won over the rally's background picture. */
 export default function StampCard({ navigation, route }: ScreenProps<'StampCard'>) {
@@ -18,15 +16,11 @@ export default function StampCard({ navigation, route }: ScreenProps<'StampCard'
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Action
-          icon="arrow-left"
-          color={grey}
-          onPress={() => goBack(navigation)}
-          testID="stamp-card-back"
-        />
-        <Appbar.Content title={readText(stampRally?.title)} titleStyle={styles.barTitle} />
-      </Appbar.Header>
+      <BackAppBar
+        title={readText(stampRally?.title)}
+        onBack={() => goBack(navigation)}
+        backTestID="stamp-card-back"
+      />
       {stampRally && (
         // The picture stays in place; the grid scrolls over it.
         <CardPicture
@@ -43,6 +37,4 @@ export default function StampCard({ navigation, route }: ScreenProps<'StampCard'
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { backgroundColor: 'white' },
-  barTitle: { fontWeight: 'bold', fontSize: 20, color: grey },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
+import BackAppBar from '../core/components/BackAppBar';
 import { goBack } from '../core/navigation';
 import type { ScreenProps } from '../core/routes';
 import EnhancedStampRallies from './EnhancedStampRallies';
@@ -9,15 +9,11 @@ import EnhancedStampRallies from './EnhancedStampRallies';
 export default function StampRallies({ navigation }: ScreenProps<'StampRallies'>) {
   return (
     <View style={styles.screen}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Action
-          icon="arrow-left"
-          color="#6B7C8E"
-          onPress={() => goBack(navigation)}
-          testID="stamp-rallies-back"
-        />
-        <Appbar.Content title="スタンプラリーカード一覧" titleStyle={styles.barTitle} />
-      </Appbar.Header>
+      <BackAppBar
+        title="スタンプラリーカード一覧"
+        onBack={() => goBack(navigation)}
+        backTestID="stamp-rallies-back"
+      />
       <View style={styles.screen}>
         <EnhancedStampRallies />
       </View>
@@ -27,6 +23,4 @@ export default function StampRallies({ navigation }: ScreenProps<'StampRallies'>
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { backgroundColor: 'white' },
-  barTitle: { fontWeight: 'bold', fontSize: 20, color: '#6B7C8E' },
 });

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { Notification } from '../api/records';
+import BackAppBar from '../components/BackAppBar';
 import LinkifiedText, { spaceWebAddresses } from '../components/LinkifiedText';
 import { logError } from '../log';
 import { goBack, push, type AppNavigation } from '../navigation';
@@ -56,15 +56,7 @@ export default function NotificationDetail() {
   const notification = readRecord<Notification>(useRoute().params, 'notification');
 
   const bar = (
-    <Appbar.Header style={styles.bar}>
-      <Appbar.Action
-        icon="arrow-left"
-        color="#6B7C8E"
-        onPress={() => goBack(navigation)}
-        testID="notice-back"
-      />
-      <Appbar.Content title="お知らせ" titleStyle={styles.barTitle} />
-    </Appbar.Header>
+    <BackAppBar title="お知らせ" onBack={() => goBack(navigation)} backTestID="notice-back" />
   );
   // Route params may come from outside the app: without a notice there is nothing to show.
   if (!notification) {
@@ -100,8 +92,6 @@ export default function NotificationDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  bar: { backgroundColor: 'white' },
-  barTitle: { fontWeight: 'bold', fontSize: 20, color: '#6B7C8E' },
   picture: { marginTop: 10 },
   textArea: { margin: 18 },
   title: { fontWeight: 'bold', fontSize: 24 },

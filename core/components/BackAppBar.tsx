@@ -1,18 +1,25 @@
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-type Props = { title: string; onBack: () => void };
+type Props = {
+  title: string;
+  onBack: () => void;
+  /** The back arrow's test id. */
+  backTestID: string;
+  /** What a screen reader says for the back arrow; nothing when absent. */
+  backLabel?: string;
+};
 
-/** The app bar of an account screen: the back arrow and the title. */
-export default function AccountAppBar({ title, onBack }: Props) {
+/** The app bar of a screen opened over another: the back arrow and the title. */
+export default function BackAppBar({ title, onBack, backTestID, backLabel }: Props) {
   return (
     <Appbar.Header style={styles.bar}>
       <Appbar.Action
         icon="arrow-left"
         color={textColor}
         onPress={onBack}
-        accessibilityLabel="戻る"
-        testID="account-back"
+        accessibilityLabel={backLabel}
+        testID={backTestID}
       />
       <Appbar.Content title={title} titleStyle={styles.title} />
     </Appbar.Header>
