@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useForm, useFormState, useWatch } from 'react-hook-form';
 import { Button } from 'react-native-paper';
@@ -28,10 +28,10 @@ import EnhancedRadioButton, { type RadioValue } from './EnhancedRadioButton';
 import InputBox from './InputBox';
 import InputTitle from './InputTitle';
 import { pickLibraryPhotos } from './photoPickers';
+import PostFlowGuard from './PostFlowGuard';
 import PostInputBody from './PostInputBody';
 import PostInputHeader from './PostInputHeader';
 import PostTextField, { type FieldRule } from './PostTextField';
-import { readPostFlow } from './postFlow';
 import {
   firstThumbnail,
   nextThumbnail,
@@ -73,15 +73,11 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The link share of a new post or of an edited one, with the page's own preview. */
 export default function URLInput({ route, navigation }: ScreenProps<'URLPostInput'>) {
-  const flow = useMemo(() => readPostFlow(route.params), [route.params]);
-  if (!flow) {
-    return (
-      <View style={styles.screen}>
-        <PostInputHeader onBack={() => goBack(navigation)} onNext={() => {}} nextDisabled />
-      </View>
-    );
-  }
-  return <ShareForm flow={flow} navigation={navigation} />;
+  return (
+    <PostFlowGuard params={route.params} navigation={navigation}>
+      {(flow) => <ShareForm flow={flow} navigation={navigation} />}
+    </PostFlowGuard>
+  );
 }
 
 type FormProps = {

@@ -1,0 +1,34 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { goBack, type AppNavigation } from '../core/navigation';
+import type { PostFlowParams } from '../core/routes';
+import PostInputHeader from './PostInputHeader';
+import { readPostFlow } from './postFlow';
+
+type Props = {
+  params: object | undefined;
+  navigation: AppNavigation;
+  /** The input itself, drawn once the params hold a post with its station. */
+  children: (flow: PostFlowParams) => ReactNode;
+};
+
+const stay = () => {};
+
+/**
+ * A posting input reads its post from the route, which a link can reach without one: then only
+ * the header shows, with the way back and "次へ" disabled.
+ */
+export default function PostFlowGuard({ params, navigation, children }: Props) {
+  const flow = useMemo(() => readPostFlow(params), [params]);
+  if (flow) return children(flow);
+  return (
+    <View style={styles.screen}>
+      <PostInputHeader onBack={() => goBack(navigation)} onNext={stay} nextDisabled />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
