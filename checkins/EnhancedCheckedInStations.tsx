@@ -17,6 +17,7 @@ import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
 import { usePageLoads } from '../core/usePageLoads';
 import CheckedInStations from './CheckedInStations';
+import { recordsOf } from './recordsOf';
 
 /** Shown until a load ends empty or fails, and to a user who is not signed in. */
 export const firstEmptyMessage =
@@ -26,14 +27,8 @@ export const firstEmptyMessage =
 export const noCheckInMessage =
   'チェックイン履歴がありません\n\n駅に近付くと「ホーム」画面で\n駅に「チェックイン」できます\n\n全国の駅への旅行やおでかけの\n履歴としてぜひご活用ください\n（無料のユーザー登録が必要です）';
 
-function stationsOf(response: AxiosResponse<CheckedInStation[]>): CheckedInStation[] {
-  const body: unknown = response.data;
-  if (!Array.isArray(body)) throw new Error('check-in history answer is not a list');
-  return body.filter(
-    (station): station is CheckedInStation =>
-      station !== null && typeof station === 'object' && !Array.isArray(station),
-  );
-}
+const stationsOf = (response: AxiosResponse<CheckedInStation[]>) =>
+  recordsOf<CheckedInStation>(response.data, 'check-in history');
 
 /** A count member of an answer; a malformed one fails the count like a failed request. */
 function countOf(body: unknown, member: string): number {

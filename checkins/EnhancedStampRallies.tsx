@@ -7,19 +7,14 @@ import { getStampRallies } from '../core/api/resources';
 import { fetchFailedMessage } from '../core/components/messages';
 import { logError } from '../core/log';
 import { usePageLoads } from '../core/usePageLoads';
+import { recordsOf } from './recordsOf';
 import StampRallyList from './StampRallyList';
 
 /** Shown while the backend offers no rally. */
 export const comingSoonMessage = 'COMING SOON !!\n\nrovantaのスタンプラリー\n機能は現在準備中です';
 
-function ralliesOf(response: AxiosResponse<StampRally[]>): StampRally[] {
-  const body: unknown = response.data;
-  if (!Array.isArray(body)) throw new Error('stamp rallies answer is not a list');
-  return body.filter(
-    (rally): rally is StampRally =>
-      rally !== null && typeof rally === 'object' && !Array.isArray(rally),
-  );
-}
+const ralliesOf = (response: AxiosResponse<StampRally[]>) =>
+  recordsOf<StampRally>(response.data, 'stamp rallies');
 
 /** Loads the rallies page by page and holds the list; loaded once, refreshed by a pull. */
 export default function EnhancedStampRallies() {
