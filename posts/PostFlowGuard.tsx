@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goBack, type AppNavigation } from '../core/navigation';
@@ -6,11 +6,17 @@ import type { PostFlowParams } from '../core/routes';
 import PostInputHeader from './PostInputHeader';
 import { readPostFlow } from './postFlow';
 
+/** What a posting input's form is handed: the post with where to return, and the navigation. */
+export type PostFlowFormProps = {
+  flow: PostFlowParams;
+  navigation: AppNavigation;
+};
+
 type Props = {
   params: object | undefined;
   navigation: AppNavigation;
   /** The input itself, drawn once the params hold a post with its station. */
-  children: (flow: PostFlowParams) => ReactNode;
+  form: ComponentType<PostFlowFormProps>;
 };
 
 const stay = () => {};
@@ -19,9 +25,9 @@ const stay = () => {};
  * A posting input reads its post from the route, which a link can reach without one: then only
  * the header shows, with the way back and "次へ" disabled.
  */
-export default function PostFlowGuard({ params, navigation, children }: Props) {
+export default function PostFlowGuard({ params, navigation, form: Form }: Props) {
   const flow = useMemo(() => readPostFlow(params), [params]);
-  if (flow) return children(flow);
+  if (flow) return <Form flow={flow} navigation={navigation} />;
   return (
     <View style={styles.screen}>
       <PostInputHeader onBack={() => goBack(navigation)} onNext={stay} nextDisabled />

@@ -6,12 +6,12 @@ import type { MyPost } from '../core/api/postModel';
 import { readText, readTextList } from '../core/api/records';
 import { logError } from '../core/log';
 import { goBack, open } from '../core/navigation';
-import type { PostFlowParams, ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../core/routes';
 import InputBox from './InputBox';
 import InputText from './InputText';
 import InputTitle from './InputTitle';
 import MapURLInput, { spotNameRule, type SpotValues } from './MapURLInput';
-import PostFlowGuard from './PostFlowGuard';
+import PostFlowGuard, { type PostFlowFormProps } from './PostFlowGuard';
 import PostInputBody from './PostInputBody';
 import PostInputHeader from './PostInputHeader';
 import StationIntro from './StationIntro';
@@ -21,22 +21,13 @@ import { hashTagsOf, onChangeTag, onPressTag, tagMessage, tagQueryOf, tagTextOf 
 
 /** The post's hashtags, helped by the tags used at its station, and a spot near the station. */
 export default function TagInput({ route, navigation }: ScreenProps<'TagInput'>) {
-  return (
-    <PostFlowGuard params={route.params} navigation={navigation}>
-      {(flow) => <TagForm flow={flow} navigation={navigation} />}
-    </PostFlowGuard>
-  );
+  return <PostFlowGuard params={route.params} navigation={navigation} form={TagForm} />;
 }
-
-type FormProps = {
-  flow: PostFlowParams;
-  navigation: ScreenProps<'TagInput'>['navigation'];
-};
 
 const noTags: TagList = [];
 const keyOf = (tag: string, index: number) => `${index}:${tag}`;
 
-function TagForm({ flow, navigation }: FormProps) {
+function TagForm({ flow, navigation }: PostFlowFormProps) {
   const { myPost } = flow;
   const stationId = readText(myPost.station.id);
   const stationName = readText(myPost.station.name);

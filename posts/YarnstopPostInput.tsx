@@ -16,7 +16,7 @@ import { resizeImage } from '../core/api/postService';
 import { calcRatio } from '../core/api/resources';
 import { logError } from '../core/log';
 import { goBack, open } from '../core/navigation';
-import type { PostFlowParams, ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../core/routes';
 import { paperTheme } from '../core/theme';
 import ImageSwiper, { type ImageSwiperHandle } from './ImageSwiper';
 import InputBox from './InputBox';
@@ -24,7 +24,7 @@ import InputTitle from './InputTitle';
 import { getLatestPhotos } from './latestPhotos';
 import PhotoStrip from './PhotoStrip';
 import { pickLibraryPhotos, takeCameraPhoto } from './photoPickers';
-import PostFlowGuard from './PostFlowGuard';
+import PostFlowGuard, { type PostFlowFormProps } from './PostFlowGuard';
 import PostInputBody from './PostInputBody';
 import PostInputHeader from './PostInputHeader';
 import PostTextField, { type FieldRule } from './PostTextField';
@@ -60,19 +60,10 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The photo-and-text story of a new post or of an edited one. */
 export default function YarnstopPostInput({ route, navigation }: ScreenProps<'YarnstopPostInput'>) {
-  return (
-    <PostFlowGuard params={route.params} navigation={navigation}>
-      {(flow) => <StoryForm flow={flow} navigation={navigation} />}
-    </PostFlowGuard>
-  );
+  return <PostFlowGuard params={route.params} navigation={navigation} form={StoryForm} />;
 }
 
-type FormProps = {
-  flow: PostFlowParams;
-  navigation: ScreenProps<'YarnstopPostInput'>['navigation'];
-};
-
-function StoryForm({ flow, navigation }: FormProps) {
+function StoryForm({ flow, navigation }: PostFlowFormProps) {
   const { myPost } = flow;
   const { width } = useWindowDimensions();
   const dispWidth = width - 30;
