@@ -1,19 +1,9 @@
 import { useCallback, type Ref } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { StyleSheet, Text, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import type { CheckedInStation } from '../core/api/records';
-import EmptyStatement from '../core/components/EmptyStatement';
-import Loading from '../core/components/Loading';
-import { PostButtonHeight } from '../core/components/PostButton';
 import FeaturesHeadline from '../stations/FeaturesHeadline';
+import CardList from './CardList';
 import EnhancedCheckedInStationItem from './EnhancedCheckedInStationItem';
 import { idText } from './idText';
 
@@ -51,26 +41,21 @@ export default function CheckedInStations({
 }: Props) {
   const separator = useCallback(() => <View style={styles.separator} />, []);
 
-  if (loading) return <Loading />;
-
   return (
-    <FlatList
-      ref={listRef}
+    <CardList
+      loading={loading}
       data={stations}
       keyExtractor={stationKey}
       renderItem={renderItem}
-      ItemSeparatorComponent={separator}
+      emptyMessage={emptyMessage}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       onEndReached={onEndReached}
-      keyboardDismissMode="on-drag"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={['grey']}
-          tintColor="grey"
-        />
-      }
-      contentContainerStyle={stations.length === 0 ? styles.emptyContent : undefined}
+      isLoadingMore={isLoadingMore}
+      loadingMoreTestID="checked-in-loading-more"
+      testID="checked-in-stations"
+      ItemSeparatorComponent={separator}
+      listRef={listRef}
       ListHeaderComponent={
         <View style={styles.headline}>
           <FeaturesHeadline
@@ -83,13 +68,6 @@ export default function CheckedInStations({
           </Text>
         </View>
       }
-      ListEmptyComponent={<EmptyStatement emptyMessage={emptyMessage} style={styles.empty} />}
-      ListFooterComponent={
-        <View style={styles.footer}>
-          {isLoadingMore && <ActivityIndicator testID="checked-in-loading-more" />}
-        </View>
-      }
-      testID="checked-in-stations"
     />
   );
 }
@@ -99,8 +77,4 @@ const styles = StyleSheet.create({
   headlineTitle: { flex: 2 },
   counts: { flex: 1, textAlign: 'right', color: '#6B7C8E', fontSize: 18 },
   separator: { height: 1 },
-  emptyContent: { flexGrow: 1 },
-  empty: { flex: 1, justifyContent: 'center' },
-  // The space below the last card keeps it clear of the floating post button.
-  footer: { minHeight: PostButtonHeight, paddingTop: 10 },
 });

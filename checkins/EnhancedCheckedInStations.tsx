@@ -15,7 +15,9 @@ import LoginDialog from '../core/components/LoginDialog';
 import { fetchFailedMessage } from '../core/components/messages';
 import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
+import { usePageLoads } from '../core/usePageLoads';
 import CheckedInStations from './CheckedInStations';
+import { recordsOf } from './recordsOf';
 
 /** Shown until a load ends empty or fails, and to a user who is not signed in. */
 export const firstEmptyMessage =
@@ -25,14 +27,8 @@ export const firstEmptyMessage =
 export const noCheckInMessage =
   'チェックイン履歴がありません\n\n駅に近付くと「ホーム」画面で\n駅に「チェックイン」できます\n\n全国の駅への旅行やおでかけの\n履歴としてぜひご活用ください\n（無料のユーザー登録が必要です）';
 
-function stationsOf(response: AxiosResponse<CheckedInStation[]>): CheckedInStation[] {
-  const body: unknown = response.data;
-  if (!Array.isArray(body)) throw new Error('check-in history answer is not a list');
-  return body.filter(
-    (station): station is CheckedInStation =>
-      station !== null && typeof station === 'object' && !Array.isArray(station),
-  );
-}
+const stationsOf = (response: AxiosResponse<CheckedInStation[]>) =>
+  recordsOf<CheckedInStation>(response.data, 'check-in history');
 
 /** A count member of an answer; a malformed one fails the count like a failed request. */
 function countOf(body: unknown, member: string): number {
@@ -57,69 +53,60 @@ export default function EnhancedCheckedInStations() {
   const [emptyMessage, setEmptyMessage] = useState(firstEmptyMessage);
   const [checkedInCount, setCheckedInCount] = useState(0);
   const [stationCount, setStationCount] = useState(0);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [loginVisible, setLoginVisible] = useState(false);
   const listRef = useRef<FlatList<CheckedInStation>>(null);
-  const nextKey = useRef('');
   // Late answers are dropped: those of a first-page load when a newer one was started, a
   // further page when a first-page load has started since.
-  const firstPageRequest = useRef(0);
-  const firstPagesInFlight = useRef(0);
-  const listVersion = useRef(0);
-  const loadingMore = useRef(false);
+  const { loadingMore, firstPage, furtherPage } = usePageLoads();
+  const nextKey = useRef('');
 
   // Nobody signed in: no rows, and the invitation to sign in.
   const authError = useCallback((error: unknown) => {
     logError('ID token not read', error);
-    listVersion.current += 1;
     nextKey.current = '';
     setStations([]);
     setLoginVisible(true);
   }, []);
 
-  const loadFirstPage = useCallback(async (): Promise<void> => {
-    const request = ++firstPageRequest.current;
-    const isLatest = () => request === firstPageRequest.current;
-    firstPagesInFlight.current += 1;
-    try {
-      let token: string;
-      try {
-        token = await getIdToken();
-      } catch (error) {
-        if (isLatest()) authError(error);
-        return;
-      }
-      listVersion.current += 1;
-      // The counts go beside the page; a failed one keeps the number shown.
-      getCheckedInStationsCount(token).then(
-        (response) => {
-          const count = countOf(response.data, 'total_checked_in_station_count');
-          if (isLatest()) setCheckedInCount(count);
-        },
-        (error: unknown) => logError('Checked-in station count not loaded', error),
-      );
-      getStationsCount().then(
-        (response) => {
-          const count = countOf(response.data, 'station_count');
-          if (isLatest()) setStationCount(count);
-        },
-        (error: unknown) => logError('Station count not loaded', error),
-      );
-      try {
-        const response = await getCheckedInStations(token);
-        if (!isLatest()) return;
-        const page = stationsOf(response);
-        nextKey.current = nextPageKey(response) ?? '';
-        setStations(page);
-        if (page.length === 0) setEmptyMessage(noCheckInMessage);
-      } catch (error) {
-        logError('Check-in history not loaded', error);
-        if (isLatest()) setEmptyMessage(fetchFailedMessage);
-      }
-    } finally {
-      firstPagesInFlight.current -= 1;
-    }
-  }, [authError]);
+  const loadFirstPage = useCallback(
+    (): Promise<void> =>
+      firstPage(async (isLatest) => {
+        let token: string;
+        try {
+          token = await getIdToken();
+        } catch (error) {
+          if (isLatest()) authError(error);
+          return;
+        }
+        // The counts go beside the page; a failed one keeps the number shown.
+        getCheckedInStationsCount(token).then(
+          (response) => {
+            const count = countOf(response.data, 'total_checked_in_station_count');
+            if (isLatest()) setCheckedInCount(count);
+          },
+          (error: unknown) => logError('Checked-in station count not loaded', error),
+        );
+        getStationsCount().then(
+          (response) => {
+            const count = countOf(response.data, 'station_count');
+            if (isLatest()) setStationCount(count);
+          },
+          (error: unknown) => logError('Station count not loaded', error),
+        );
+        try {
+          const response = await getCheckedInStations(token);
+          if (!isLatest()) return;
+          const page = stationsOf(response);
+          nextKey.current = nextPageKey(response) ?? '';
+          setStations(page);
+          if (page.length === 0) setEmptyMessage(noCheckInMessage);
+        } catch (error) {
+          logError('Check-in history not loaded', error);
+          if (isLatest()) setEmptyMessage(fetchFailedMessage);
+        }
+      }),
+    [firstPage, authError],
+  );
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -155,35 +142,30 @@ export default function EnhancedCheckedInStations() {
   );
 
   const onEndReached = useCallback(async () => {
-    // The list is about to be replaced while a first page is on its way.
-    if (!nextKey.current || loadingMore.current || firstPagesInFlight.current > 0) return;
-    loadingMore.current = true;
-    const version = listVersion.current;
     const key = nextKey.current;
-    setIsLoadingMore(true);
-    try {
-      let token: string;
+    if (!key) return;
+    await furtherPage(async (isCurrent) => {
       try {
-        token = await getIdToken();
+        let token: string;
+        try {
+          token = await getIdToken();
+        } catch (error) {
+          authError(error);
+          return;
+        }
+        const response = await getCheckedInStations(token, key);
+        if (!isCurrent()) return;
+        const page = stationsOf(response);
+        nextKey.current = nextPageKey(response) ?? '';
+        setStations((shown) => [...shown, ...page]);
+        if (page.length === 0) setEmptyMessage(noCheckInMessage);
       } catch (error) {
-        authError(error);
-        return;
+        // The key stays, so the next end of the list asks for the same page again.
+        logError('More check-in history not loaded', error);
+        if (isCurrent()) setEmptyMessage(fetchFailedMessage);
       }
-      const response = await getCheckedInStations(token, key);
-      if (version !== listVersion.current) return;
-      const page = stationsOf(response);
-      nextKey.current = nextPageKey(response) ?? '';
-      setStations((shown) => [...shown, ...page]);
-      if (page.length === 0) setEmptyMessage(noCheckInMessage);
-    } catch (error) {
-      // The key stays, so the next end of the list asks for the same page again.
-      logError('More check-in history not loaded', error);
-      if (version === listVersion.current) setEmptyMessage(fetchFailedMessage);
-    } finally {
-      loadingMore.current = false;
-      setIsLoadingMore(false);
-    }
-  }, [authError]);
+    });
+  }, [furtherPage, authError]);
 
   return (
     <>
@@ -194,7 +176,7 @@ export default function EnhancedCheckedInStations() {
         refreshing={refreshing}
         onRefresh={onRefresh}
         onEndReached={onEndReached}
-        isLoadingMore={isLoadingMore}
+        isLoadingMore={loadingMore}
         checkedInCount={checkedInCount}
         stationCount={stationCount}
         listRef={listRef}

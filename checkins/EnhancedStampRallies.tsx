@@ -6,19 +6,15 @@ import type { StampRally } from '../core/api/records';
 import { getStampRallies } from '../core/api/resources';
 import { fetchFailedMessage } from '../core/components/messages';
 import { logError } from '../core/log';
+import { usePageLoads } from '../core/usePageLoads';
+import { recordsOf } from './recordsOf';
 import StampRallyList from './StampRallyList';
 
 /** Shown while the backend offers no rally. */
 export const comingSoonMessage = 'COMING SOON !!\n\nrovantaのスタンプラリー\n機能は現在準備中です';
 
-function ralliesOf(response: AxiosResponse<StampRally[]>): StampRally[] {
-  const body: unknown = response.data;
-  if (!Array.isArray(body)) throw new Error('stamp rallies answer is not a list');
-  return body.filter(
-    (rally): rally is StampRally =>
-      rally !== null && typeof rally === 'object' && !Array.isArray(rally),
-  );
-}
+const ralliesOf = (response: AxiosResponse<StampRally[]>) =>
+  recordsOf<StampRally>(response.data, 'stamp rallies');
 
 /** Loads the rallies page by page and holds the list; loaded once, refreshed by a pull. */
 export default function EnhancedStampRallies() {
@@ -27,36 +23,28 @@ export default function EnhancedStampRallies() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [emptyMessage, setEmptyMessage] = useState(comingSoonMessage);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
-  const nextKey = useRef('');
   // Late answers are dropped: a first page when a newer one was asked for, a further page
   // when a first-page load has started since.
-  const firstPageRequest = useRef(0);
-  const firstPagesInFlight = useRef(0);
-  const listVersion = useRef(0);
-  const loadingMore = useRef(false);
+  const { loadingMore, firstPage, furtherPage } = usePageLoads();
+  const nextKey = useRef('');
 
-  const loadFirstPage = useCallback((): Promise<void> => {
-    const request = ++firstPageRequest.current;
-    const isLatest = () => request === firstPageRequest.current;
-    listVersion.current += 1;
-    firstPagesInFlight.current += 1;
-    return getStampRallies()
-      .then((response) => {
-        if (!isLatest()) return;
-        const rallies = ralliesOf(response);
-        nextKey.current = nextPageKey(response) ?? '';
-        setStampRallies(rallies);
-        if (rallies.length === 0) setEmptyMessage(comingSoonMessage);
-      })
-      .catch((error: unknown) => {
-        logError('Stamp rallies not loaded', error);
-        if (isLatest()) setEmptyMessage(fetchFailedMessage);
-      })
-      .finally(() => {
-        firstPagesInFlight.current -= 1;
-      });
-  }, []);
+  const loadFirstPage = useCallback(
+    (): Promise<void> =>
+      firstPage(async (isLatest) => {
+        try {
+          const response = await getStampRallies();
+          if (!isLatest()) return;
+          const rallies = ralliesOf(response);
+          nextKey.current = nextPageKey(response) ?? '';
+          setStampRallies(rallies);
+          if (rallies.length === 0) setEmptyMessage(comingSoonMessage);
+        } catch (error) {
+          logError('Stamp rallies not loaded', error);
+          if (isLatest()) setEmptyMessage(fetchFailedMessage);
+        }
+      }),
+    [firstPage],
+  );
 
   const onMount = useEffectEvent(() => {
     loadFirstPage().finally(() => setLoading(false));
@@ -73,26 +61,21 @@ export default function EnhancedStampRallies() {
   }, [loadFirstPage]);
 
   const onEndReached = useCallback(async () => {
-    // The list is about to be replaced while a first page is on its way.
-    if (!nextKey.current || loadingMore.current || firstPagesInFlight.current > 0) return;
-    loadingMore.current = true;
-    const version = listVersion.current;
-    setIsLoadingMore(true);
-    try {
-      const response = await getStampRallies(nextKey.current);
-      if (version !== listVersion.current) return;
-      const rallies = ralliesOf(response);
-      nextKey.current = nextPageKey(response) ?? '';
-      setStampRallies((shown) => [...shown, ...rallies]);
-    } catch (error) {
-      // The key stays, so the next end of the list asks for the same page again.
-      logError('More stamp rallies not loaded', error);
-      if (version === listVersion.current) setEmptyMessage(fetchFailedMessage);
-    } finally {
-      loadingMore.current = false;
-      setIsLoadingMore(false);
-    }
-  }, []);
+    if (!nextKey.current) return;
+    await furtherPage(async (isCurrent) => {
+      try {
+        const response = await getStampRallies(nextKey.current);
+        if (!isCurrent()) return;
+        const rallies = ralliesOf(response);
+        nextKey.current = nextPageKey(response) ?? '';
+        setStampRallies((shown) => [...shown, ...rallies]);
+      } catch (error) {
+        // The key stays, so the next end of the list asks for the same page again.
+        logError('More stamp rallies not loaded', error);
+        if (isCurrent()) setEmptyMessage(fetchFailedMessage);
+      }
+    });
+  }, [furtherPage]);
 
   return (
     <StampRallyList
@@ -102,7 +85,7 @@ export default function EnhancedStampRallies() {
       refreshing={refreshing}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
-      isLoadingMore={isLoadingMore}
+      isLoadingMore={loadingMore}
     />
   );
 }

@@ -1,11 +1,8 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import type { ListRenderItem } from 'react-native';
 
 import type { StampRally } from '../core/api/records';
-import EmptyStatement from '../core/components/EmptyStatement';
-import Loading from '../core/components/Loading';
-import { PostButtonHeight } from '../core/components/PostButton';
+import CardList from './CardList';
 import StampRallyItem from './StampRallyItem';
 
 type Props = {
@@ -35,38 +32,19 @@ export default function StampRallyList({
     [],
   );
 
-  if (loading) return <Loading />;
-
   return (
-    <FlatList
+    <CardList
+      loading={loading}
       data={stampRallies}
       keyExtractor={rallyKey}
       renderItem={renderItem}
+      emptyMessage={emptyMessage}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       onEndReached={onEndReached}
-      keyboardDismissMode="on-drag"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={['grey']}
-          tintColor="grey"
-        />
-      }
-      contentContainerStyle={stampRallies.length === 0 ? styles.emptyContent : undefined}
-      ListEmptyComponent={<EmptyStatement emptyMessage={emptyMessage} style={styles.empty} />}
-      ListFooterComponent={
-        <View style={styles.footer}>
-          {isLoadingMore && <ActivityIndicator testID="rallies-loading-more" />}
-        </View>
-      }
+      isLoadingMore={isLoadingMore}
+      loadingMoreTestID="rallies-loading-more"
       testID="stamp-rally-list"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  emptyContent: { flexGrow: 1 },
-  empty: { flex: 1, justifyContent: 'center' },
-  // The space below the last card keeps it clear of the floating post button.
-  footer: { minHeight: PostButtonHeight, paddingTop: 10 },
-});

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import PostIcon from '../core/components/PostIcon';
+import PostFlowBar from './PostFlowBar';
 
 type Props = {
   onBack: () => void;
@@ -11,21 +11,12 @@ type Props = {
   isStory: boolean;
 };
 
-const grey = '#6B7C8E';
 const green = '#21A69B';
 
 /** The app bar of the confirmation and the full preview: back, and the post button. */
 export default function PostConfirmHeader({ onBack, onPost, isStory }: Props) {
   return (
-    <Appbar.Header style={styles.bar}>
-      <Appbar.Action
-        icon="arrow-left"
-        color={grey}
-        onPress={onBack}
-        accessibilityLabel="戻る"
-        testID="post-confirm-back"
-      />
-      <Appbar.Content title="" />
+    <PostFlowBar onBack={onBack} backTestID="post-confirm-back">
       {onPost ? (
         <Pressable
           onPress={onPost}
@@ -37,12 +28,11 @@ export default function PostConfirmHeader({ onBack, onPost, isStory }: Props) {
           <Text style={styles.label}>{isStory ? '投稿する' : 'シェアする'}</Text>
         </Pressable>
       ) : null}
-    </Appbar.Header>
+    </PostFlowBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
   post: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   label: { color: green, fontSize: 16, fontWeight: 'bold', marginLeft: 4 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+
+import PostFlowBar from './PostFlowBar';
 
 type Props = {
   onBack: () => void;
@@ -7,20 +9,10 @@ type Props = {
   nextDisabled: boolean;
 };
 
-const grey = '#6B7C8E';
-
 /** The app bar of the posting inputs: back without writing anything, and "次へ". */
 export default function PostInputHeader({ onBack, onNext, nextDisabled }: Props) {
   return (
-    <Appbar.Header style={styles.bar}>
-      <Appbar.Action
-        icon="arrow-left"
-        color={grey}
-        onPress={onBack}
-        accessibilityLabel="戻る"
-        testID="post-input-back"
-      />
-      <Appbar.Content title="" />
+    <PostFlowBar onBack={onBack} backTestID="post-input-back">
       <Button
         mode="text"
         icon="arrow-right"
@@ -34,12 +26,11 @@ export default function PostInputHeader({ onBack, onNext, nextDisabled }: Props)
       >
         次へ
       </Button>
-    </Appbar.Header>
+    </PostFlowBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
   // A disabled button of the kit otherwise falls back to a raised surface.
   nextButton: { elevation: 0 },
   // The arrow follows the label.

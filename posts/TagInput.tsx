@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
@@ -6,14 +6,14 @@ import type { MyPost } from '../core/api/postModel';
 import { readText, readTextList } from '../core/api/records';
 import { logError } from '../core/log';
 import { goBack, open } from '../core/navigation';
-import type { PostFlowParams, ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../core/routes';
 import InputBox from './InputBox';
 import InputText from './InputText';
 import InputTitle from './InputTitle';
 import MapURLInput, { spotNameRule, type SpotValues } from './MapURLInput';
+import PostFlowGuard, { type PostFlowFormProps } from './PostFlowGuard';
 import PostInputBody from './PostInputBody';
 import PostInputHeader from './PostInputHeader';
-import { readPostFlow } from './postFlow';
 import StationIntro from './StationIntro';
 import { getStationTags, getTags, readTagList, type TagList } from './tagRequests';
 import TagSuggestion from './TagSuggestion';
@@ -21,26 +21,13 @@ import { hashTagsOf, onChangeTag, onPressTag, tagMessage, tagQueryOf, tagTextOf 
 
 /** The post's hashtags, helped by the tags used at its station, and a spot near the station. */
 export default function TagInput({ route, navigation }: ScreenProps<'TagInput'>) {
-  const flow = useMemo(() => readPostFlow(route.params), [route.params]);
-  if (!flow) {
-    return (
-      <View style={styles.screen}>
-        <PostInputHeader onBack={() => goBack(navigation)} onNext={() => {}} nextDisabled />
-      </View>
-    );
-  }
-  return <TagForm flow={flow} navigation={navigation} />;
+  return <PostFlowGuard params={route.params} navigation={navigation} form={TagForm} />;
 }
-
-type FormProps = {
-  flow: PostFlowParams;
-  navigation: ScreenProps<'TagInput'>['navigation'];
-};
 
 const noTags: TagList = [];
 const keyOf = (tag: string, index: number) => `${index}:${tag}`;
 
-function TagForm({ flow, navigation }: FormProps) {
+function TagForm({ flow, navigation }: PostFlowFormProps) {
   const { myPost } = flow;
   const stationId = readText(myPost.station.id);
   const stationName = readText(myPost.station.name);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useForm, useFormState, useWatch } from 'react-hook-form';
 import { Button } from 'react-native-paper';
@@ -21,17 +21,17 @@ import {
 import { getImageHeight, resizeImage } from '../core/api/postService';
 import { logError } from '../core/log';
 import { goBack, open } from '../core/navigation';
-import type { PostFlowParams, ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../core/routes';
 import CardPicture from '../stations/CardPicture';
 import { DispStatus, firstStatus, isFetchable } from './DispStatus';
 import EnhancedRadioButton, { type RadioValue } from './EnhancedRadioButton';
 import InputBox from './InputBox';
 import InputTitle from './InputTitle';
 import { pickLibraryPhotos } from './photoPickers';
+import PostFlowGuard, { type PostFlowFormProps } from './PostFlowGuard';
 import PostInputBody from './PostInputBody';
 import PostInputHeader from './PostInputHeader';
 import PostTextField, { type FieldRule } from './PostTextField';
-import { readPostFlow } from './postFlow';
 import {
   firstThumbnail,
   nextThumbnail,
@@ -73,23 +73,10 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The link share of a new post or of an edited one, with the page's own preview. */
 export default function URLInput({ route, navigation }: ScreenProps<'URLPostInput'>) {
-  const flow = useMemo(() => readPostFlow(route.params), [route.params]);
-  if (!flow) {
-    return (
-      <View style={styles.screen}>
-        <PostInputHeader onBack={() => goBack(navigation)} onNext={() => {}} nextDisabled />
-      </View>
-    );
-  }
-  return <ShareForm flow={flow} navigation={navigation} />;
+  return <PostFlowGuard params={route.params} navigation={navigation} form={ShareForm} />;
 }
 
-type FormProps = {
-  flow: PostFlowParams;
-  navigation: ScreenProps<'URLPostInput'>['navigation'];
-};
-
-function ShareForm({ flow, navigation }: FormProps) {
+function ShareForm({ flow, navigation }: PostFlowFormProps) {
   const { myPost } = flow;
   const { width } = useWindowDimensions();
   const pictureWidth = width - 30;

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useForm, useWatch, type Control } from 'react-hook-form';
 
@@ -16,7 +16,7 @@ import { resizeImage } from '../core/api/postService';
 import { calcRatio } from '../core/api/resources';
 import { logError } from '../core/log';
 import { goBack, open } from '../core/navigation';
-import type { PostFlowParams, ScreenProps } from '../core/routes';
+import type { ScreenProps } from '../core/routes';
 import { paperTheme } from '../core/theme';
 import ImageSwiper, { type ImageSwiperHandle } from './ImageSwiper';
 import InputBox from './InputBox';
@@ -24,10 +24,10 @@ import InputTitle from './InputTitle';
 import { getLatestPhotos } from './latestPhotos';
 import PhotoStrip from './PhotoStrip';
 import { pickLibraryPhotos, takeCameraPhoto } from './photoPickers';
+import PostFlowGuard, { type PostFlowFormProps } from './PostFlowGuard';
 import PostInputBody from './PostInputBody';
 import PostInputHeader from './PostInputHeader';
 import PostTextField, { type FieldRule } from './PostTextField';
-import { readPostFlow } from './postFlow';
 import SinglePhoto from './SinglePhoto';
 import StationIntro from './StationIntro';
 import {
@@ -60,23 +60,10 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** The photo-and-text story of a new post or of an edited one. */
 export default function YarnstopPostInput({ route, navigation }: ScreenProps<'YarnstopPostInput'>) {
-  const flow = useMemo(() => readPostFlow(route.params), [route.params]);
-  if (!flow) {
-    return (
-      <View style={styles.screen}>
-        <PostInputHeader onBack={() => goBack(navigation)} onNext={() => {}} nextDisabled />
-      </View>
-    );
-  }
-  return <StoryForm flow={flow} navigation={navigation} />;
+  return <PostFlowGuard params={route.params} navigation={navigation} form={StoryForm} />;
 }
 
-type FormProps = {
-  flow: PostFlowParams;
-  navigation: ScreenProps<'YarnstopPostInput'>['navigation'];
-};
-
-function StoryForm({ flow, navigation }: FormProps) {
+function StoryForm({ flow, navigation }: PostFlowFormProps) {
   const { myPost } = flow;
   const { width } = useWindowDimensions();
   const dispWidth = width - 30;

@@ -1,15 +1,11 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type FlatList } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { getIdToken } from '../core/api/auth';
 import type { Page, Topic } from '../core/api/records';
 import { getUser } from '../core/api/resources';
-import Loading from '../core/components/Loading';
 import { fetchFailedMessage, signUpInvitationMessage } from '../core/components/messages';
-import { PostButtonHeight } from '../core/components/PostButton';
-import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
-import { useRefreshFlag } from '../core/navigation';
+import { usePageLoads } from '../core/usePageLoads';
 import {
   firstMergedStep,
   nextMergedStep,
@@ -17,9 +13,9 @@ import {
   type MoreByKind,
   type PostKind,
 } from './mergedPosts';
+import MyNoteTopics from './MyNoteTopics';
 import { ownPostSource, post2topic } from './ownPosts';
-import Topics from './Topics';
-import { useFocusReload } from './useFocusReload';
+import { useMyNoteReloads } from './useMyNoteReloads';
 
 export const noPostsText = '投稿がありません。';
 
@@ -58,153 +54,85 @@ const pagesOf = (rows: readonly Topic[]): Page[] =>
  * from the two lists of the backend a step of at most 25 rows at a time.
  */
 export default function MyPosts() {
-  const { isLoggedIn } = useAuthContext();
   const [rows, setRows] = useState<Topic[]>([]);
   const [emptyText, setEmptyText] = useState('');
-  const [busy, setBusy] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const toRefresh = useRefreshFlag(true);
-  const listRef = useRef<FlatList<Topic>>(null);
+  const { loadingMore, firstPage, furtherPage } = usePageLoads();
 
   const more = useRef<MoreByKind>(bothKinds);
   // Only decides whether the next load of further rows shows the spinner row.
   const moreKnown = useRef(false);
-  const firstPageRequest = useRef(0);
-  const firstPagesInFlight = useRef(0);
-  const rowsVersion = useRef(0);
-  const moreInFlight = useRef(false);
-  const busyRun = useRef(0);
-  const refreshRun = useRef(0);
 
   const shownPages = useMemo(() => pagesOf(rows), [rows]);
 
-  const authError = useCallback(() => {
-    rowsVersion.current += 1;
-    setRows([]);
-    setEmptyText(signUpInvitationMessage);
+  // Every load starts from the user record; what it cannot read is shown here.
+  const readSource = useCallback(async (isCurrent: () => boolean) => {
+    const user = await ownSource();
+    if (!isCurrent()) return undefined;
+    if (user.kind === 'signedOut') {
+      setRows([]);
+      setEmptyText(signUpInvitationMessage);
+      return undefined;
+    }
+    if (user.kind === 'failed') {
+      setEmptyText(fetchFailedMessage);
+      return undefined;
+    }
+    return user.source;
   }, []);
 
-  const fetchMyPosts = useCallback(async () => {
-    const load = ++firstPageRequest.current;
-    const isLatest = () => load === firstPageRequest.current;
-    rowsVersion.current += 1;
-    firstPagesInFlight.current += 1;
-    moreKnown.current = false;
-    more.current = bothKinds;
-    try {
-      const user = await ownSource();
-      if (!isLatest()) return;
-      if (user.kind === 'signedOut') {
-        authError();
-        return;
-      }
-      if (user.kind === 'failed') {
-        setEmptyText(fetchFailedMessage);
-        return;
-      }
-      const step = await firstMergedStep(user.source, isLatest);
-      if (!step || !isLatest()) return;
-      if (!step.ok) {
-        logError('listMyPost error', step.error);
-        setEmptyText(fetchFailedMessage);
-        return;
-      }
-      rowsVersion.current += 1;
-      moreKnown.current = step.moreKnown;
-      setRows(step.rows.map(post2topic));
-      if (step.rows.length === 0) setEmptyText(noPostsText);
-    } finally {
-      firstPagesInFlight.current -= 1;
-    }
-  }, [authError]);
-
-  const reloadWithOverlay = useCallback(async () => {
-    const run = ++busyRun.current;
-    setBusy(true);
-    await fetchMyPosts();
-    if (run === busyRun.current) setBusy(false);
-  }, [fetchMyPosts]);
-
-  const onRefresh = useCallback(async () => {
-    const run = ++refreshRun.current;
-    setRefreshing(true);
-    await fetchMyPosts();
-    if (run === refreshRun.current) setRefreshing(false);
-  }, [fetchMyPosts]);
+  const fetchMyPosts = useCallback(
+    () =>
+      firstPage(async (isLatest) => {
+        moreKnown.current = false;
+        more.current = bothKinds;
+        const source = await readSource(isLatest);
+        if (!source) return;
+        const step = await firstMergedStep(source, isLatest);
+        if (!step || !isLatest()) return;
+        if (!step.ok) {
+          logError('listMyPost error', step.error);
+          setEmptyText(fetchFailedMessage);
+          return;
+        }
+        moreKnown.current = step.moreKnown;
+        setRows(step.rows.map(post2topic));
+        if (step.rows.length === 0) setEmptyText(noPostsText);
+      }),
+    [firstPage, readSource],
+  );
 
   const onEndReached = useCallback(async () => {
-    if (shownPages.length === 0 || moreInFlight.current || firstPagesInFlight.current > 0) return;
+    if (shownPages.length === 0) return;
     // Both kinds are exhausted: there is nothing to ask for, not even the user record.
     if (!more.current.yarnstop && !more.current.other) return;
-    moreInFlight.current = true;
-    const version = rowsVersion.current;
-    const isCurrent = () => version === rowsVersion.current;
-    if (moreKnown.current) setLoadingMore(true);
-    moreKnown.current = false;
-    try {
-      const user = await ownSource();
-      if (!isCurrent()) return;
-      if (user.kind === 'signedOut') {
-        authError();
-        return;
-      }
-      if (user.kind === 'failed') {
-        setEmptyText(fetchFailedMessage);
-        return;
-      }
-      const step = await nextMergedStep(user.source, shownPages, more.current, isCurrent);
-      if (!step || !isCurrent()) return;
-      const exhausted: Partial<Record<PostKind, boolean>> = {};
-      for (const kind of step.exhausted) exhausted[kind] = false;
-      more.current = { ...more.current, ...exhausted };
-      if (!step.ok) {
-        logError('listMyPost error', step.error);
-        setEmptyText(fetchFailedMessage);
-        return;
-      }
-      moreKnown.current = step.moreKnown;
-      if (step.rows.length > 0) setRows((shown) => [...shown, ...step.rows.map(post2topic)]);
-    } finally {
-      moreInFlight.current = false;
-      setLoadingMore(false);
-    }
-  }, [shownPages, authError]);
+    await furtherPage(
+      async (isCurrent) => {
+        moreKnown.current = false;
+        const source = await readSource(isCurrent);
+        if (!source) return;
+        const step = await nextMergedStep(source, shownPages, more.current, isCurrent);
+        if (!step || !isCurrent()) return;
+        const exhausted: Partial<Record<PostKind, boolean>> = {};
+        for (const kind of step.exhausted) exhausted[kind] = false;
+        more.current = { ...more.current, ...exhausted };
+        if (!step.ok) {
+          logError('listMyPost error', step.error);
+          setEmptyText(fetchFailedMessage);
+          return;
+        }
+        moreKnown.current = step.moreKnown;
+        if (step.rows.length > 0) setRows((shown) => [...shown, ...step.rows.map(post2topic)]);
+      },
+      { spinner: moreKnown.current },
+    );
+  }, [shownPages, furtherPage, readSource]);
 
-  const onSignInChange = useEffectEvent(() => void reloadWithOverlay());
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- created or signed in or out: reload
-    onSignInChange();
-  }, [isLoggedIn]);
-
-  const reloadOnFocus = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    void onRefresh();
-  }, [onRefresh]);
-  useFocusReload(toRefresh, reloadOnFocus, 0);
+  const reloads = useMyNoteReloads<Topic>(fetchMyPosts, 0);
 
   return (
-    <View style={styles.screen} testID="my-posts">
-      {busy ? (
-        <Loading />
-      ) : (
-        <Topics
-          topics={rows}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onEndReached={onEndReached}
-          emptyStatement={{ message: emptyText, showButton: false }}
-          contentContainerStyle={styles.content}
-          isLoadingMore={loadingMore}
-          toRefresh={toRefresh}
-          listRef={listRef}
-        />
-      )}
-    </View>
+    <MyNoteTopics
+      list={{ ...reloads, rows, emptyText, loadingMore, loadMore: onEndReached }}
+      testID="my-posts"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EDF1F5' },
-  content: { paddingBottom: PostButtonHeight },
-});

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { Dialog, IconButton, Portal } from 'react-native-paper';
+import { Image, StyleSheet, Text } from 'react-native';
 
+import ClosableDialog from '../core/components/ClosableDialog';
 import SubmitButton from '../core/components/SubmitButton';
 
 export type StampCompleteDialogProps = {
@@ -30,41 +30,29 @@ export default function StampCompleteDialog({
   image,
 }: StampCompleteDialogProps) {
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onDismiss}
-        style={styles.dialog}
-        testID="stamp-complete-dialog"
-      >
-        <View style={styles.closeRow}>
-          <IconButton
-            icon="close"
-            size={24}
-            iconColor={color}
-            onPress={onDismiss}
-            accessibilityLabel="閉じる"
-          />
-        </View>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.message}>{message}</Text>
-        <Image
-          source={image === 'trophy' ? trophy : stamp}
-          style={styles.picture}
-          testID={image === 'trophy' ? 'complete-trophy' : 'complete-stamp'}
-        />
-        <SubmitButton buttonColor="#21A69B" onPress={onPress} labelStyle={styles.label}>
-          <MaterialCommunityIcons name="trophy-variant-outline" size={18} color="#ffd700" />
-          {` ${buttonText}`}
-        </SubmitButton>
-      </Dialog>
-    </Portal>
+    <ClosableDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      style={styles.dialog}
+      testID="stamp-complete-dialog"
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message}>{message}</Text>
+      <Image
+        source={image === 'trophy' ? trophy : stamp}
+        style={styles.picture}
+        testID={image === 'trophy' ? 'complete-trophy' : 'complete-stamp'}
+      />
+      <SubmitButton buttonColor="#21A69B" onPress={onPress} labelStyle={styles.label}>
+        <MaterialCommunityIcons name="trophy-variant-outline" size={18} color="#ffd700" />
+        {` ${buttonText}`}
+      </SubmitButton>
+    </ClosableDialog>
   );
 }
 
 const styles = StyleSheet.create({
   dialog: { marginHorizontal: 8 },
-  closeRow: { alignItems: 'flex-end' },
   title: { color, fontSize: 25, fontWeight: 'bold', textAlign: 'center' },
   message: {
     color,

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { Dialog, IconButton, Portal } from 'react-native-paper';
 
+import ClosableDialog from '../core/components/ClosableDialog';
 import SubmitButton from '../core/components/SubmitButton';
 import { nativeDriver } from './nativeDriver';
 import { isWebAddress } from '../core/webAddress';
@@ -84,53 +84,42 @@ export default function StampDialog({
   const motions = useStampMotion(stamps);
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="stamp-dialog">
-        <View style={styles.closeRow}>
-          <IconButton
-            icon="close"
-            size={24}
-            iconColor={color}
-            onPress={onDismiss}
-            accessibilityLabel="閉じる"
-          />
-        </View>
-        <Text style={styles.title}>{`${stationName}駅`}</Text>
-        <Text style={styles.subheading}>スタンプを獲得しました</Text>
-        <View style={styles.stamps}>
-          {stamps.map((address, index) => {
-            const motion = motions[index];
-            const motionStyle = motion && {
-              opacity: motion.opacity,
-              transform: [{ scale: motion.scale }],
-            };
-            return isWebAddress(address) ? (
-              <Animated.Image
-                key={index}
-                source={{ uri: address }}
-                style={[styles.stamp, motionStyle]}
-                testID="stamp-picture"
-              />
-            ) : (
-              <Animated.View
-                key={index}
-                style={[styles.stamp, motionStyle]}
-                testID="stamp-picture"
-              />
-            );
-          })}
-        </View>
-        <SubmitButton buttonColor="#21A69B" onPress={onPress}>
-          {buttonText}
-        </SubmitButton>
-      </Dialog>
-    </Portal>
+    <ClosableDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      style={styles.dialog}
+      testID="stamp-dialog"
+    >
+      <Text style={styles.title}>{`${stationName}駅`}</Text>
+      <Text style={styles.subheading}>スタンプを獲得しました</Text>
+      <View style={styles.stamps}>
+        {stamps.map((address, index) => {
+          const motion = motions[index];
+          const motionStyle = motion && {
+            opacity: motion.opacity,
+            transform: [{ scale: motion.scale }],
+          };
+          return isWebAddress(address) ? (
+            <Animated.Image
+              key={index}
+              source={{ uri: address }}
+              style={[styles.stamp, motionStyle]}
+              testID="stamp-picture"
+            />
+          ) : (
+            <Animated.View key={index} style={[styles.stamp, motionStyle]} testID="stamp-picture" />
+          );
+        })}
+      </View>
+      <SubmitButton buttonColor="#21A69B" onPress={onPress}>
+        {buttonText}
+      </SubmitButton>
+    </ClosableDialog>
   );
 }
 
 const styles = StyleSheet.create({
   dialog: { marginHorizontal: 8 },
-  closeRow: { alignItems: 'flex-end' },
   title: { color, fontSize: 25, fontWeight: 'bold', textAlign: 'center' },
   subheading: { color, fontSize: 18, textAlign: 'center', marginTop: 5 },
   stamps: { width: 200, height: 200, alignSelf: 'center', marginVertical: 15 },

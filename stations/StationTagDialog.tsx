@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, IconButton, Portal } from 'react-native-paper';
 
 import { showAlert } from '../core/alert';
+import ClosableDialog from '../core/components/ClosableDialog';
 import SubmitButton from '../core/components/SubmitButton';
 import {
   initialStationTag,
@@ -157,66 +157,54 @@ export default function StationTagDialog({
   };
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={dismiss} style={styles.dialog} testID="tag-dialog">
-        <View style={styles.closeRow}>
-          <IconButton
-            icon="close"
-            size={24}
-            iconColor={grey}
-            onPress={dismiss}
-            accessibilityLabel="閉じる"
-          />
-        </View>
-        <Text style={styles.title}>{`${stationName}駅`}</Text>
-        {posting ? null : (
-          <Text style={styles.subheading}>
-            {isFavorite ? 'タグを変更できます' : 'マイノートに追加します'}
-          </Text>
-        )}
-        <Text style={styles.instruction}>
-          {posting
-            ? '投稿に関連するタグを1つ以上選択してください'
-            : 'あてはまるタグを1つ以上選んでください'}
+    <ClosableDialog visible={visible} onDismiss={dismiss} style={styles.dialog} testID="tag-dialog">
+      <Text style={styles.title}>{`${stationName}駅`}</Text>
+      {posting ? null : (
+        <Text style={styles.subheading}>
+          {isFavorite ? 'タグを変更できます' : 'マイノートに追加します'}
         </Text>
-        <View style={styles.tags}>
-          {tagRows.map((row) => (
-            <View style={styles.tagRow} key={row[0].key}>
-              {row.map((info) => (
-                <StationTagButton
-                  key={info.key}
-                  info={info}
-                  on={copy[info.key]}
-                  onPress={toggleTag}
-                />
-              ))}
-            </View>
-          ))}
-        </View>
-        {posting ? (
-          <TagRegisterCheckbox checked={register} onPress={() => setRegister((on) => !on)} />
-        ) : null}
-        <SubmitButton disabled={!anyOn} onPress={pressMain}>
-          {mainLabel}
+      )}
+      <Text style={styles.instruction}>
+        {posting
+          ? '投稿に関連するタグを1つ以上選択してください'
+          : 'あてはまるタグを1つ以上選んでください'}
+      </Text>
+      <View style={styles.tags}>
+        {tagRows.map((row) => (
+          <View style={styles.tagRow} key={row[0].key}>
+            {row.map((info) => (
+              <StationTagButton
+                key={info.key}
+                info={info}
+                on={copy[info.key]}
+                onPress={toggleTag}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+      {posting ? (
+        <TagRegisterCheckbox checked={register} onPress={() => setRegister((on) => !on)} />
+      ) : null}
+      <SubmitButton disabled={!anyOn} onPress={pressMain}>
+        {mainLabel}
+      </SubmitButton>
+      {!posting && isFavorite ? (
+        <SubmitButton
+          mode="outlined"
+          textColor={grey}
+          buttonColor="white"
+          onPress={removeFavoriteDialog}
+        >
+          駅をマイノートから削除
         </SubmitButton>
-        {!posting && isFavorite ? (
-          <SubmitButton
-            mode="outlined"
-            textColor={grey}
-            buttonColor="white"
-            onPress={removeFavoriteDialog}
-          >
-            駅をマイノートから削除
-          </SubmitButton>
-        ) : null}
-      </Dialog>
-    </Portal>
+      ) : null}
+    </ClosableDialog>
   );
 }
 
 const styles = StyleSheet.create({
   dialog: { marginHorizontal: 8, paddingBottom: 10 },
-  closeRow: { alignItems: 'flex-end' },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 25, color: grey },
   subheading: { textAlign: 'center', fontSize: 20, color: grey, marginTop: 6 },
   instruction: { textAlign: 'center', fontSize: 14, color: grey, marginTop: 8, marginBottom: 6 },

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
 
 import { open } from '../navigation';
+import ClosableDialog from './ClosableDialog';
 
 const color = '#6B7C8E';
 
@@ -30,47 +31,35 @@ export default function LoginDialog({ visible, onDismiss }: Props) {
   };
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} testID="login-dialog">
-        <View style={styles.closeRow}>
-          <IconButton
-            icon="close"
-            size={24}
-            iconColor={color}
-            onPress={onDismiss}
-            accessibilityLabel="閉じる"
-          />
-        </View>
-        <Dialog.Content>
-          <Text style={styles.title}>{loginDialogTitle}</Text>
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <Button
-            mode="contained"
-            buttonColor={color}
-            labelStyle={styles.label}
-            style={styles.button}
-            onPress={signUp}
-          >
-            ユーザー登録する
-          </Button>
-          <Button
-            mode="outlined"
-            textColor={color}
-            labelStyle={styles.label}
-            style={styles.button}
-            onPress={logIn}
-          >
-            ログインする
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ClosableDialog visible={visible} onDismiss={onDismiss} testID="login-dialog">
+      <Dialog.Content>
+        <Text style={styles.title}>{loginDialogTitle}</Text>
+      </Dialog.Content>
+      <Dialog.Actions style={styles.actions}>
+        <Button
+          mode="contained"
+          buttonColor={color}
+          labelStyle={styles.label}
+          style={styles.button}
+          onPress={signUp}
+        >
+          ユーザー登録する
+        </Button>
+        <Button
+          mode="outlined"
+          textColor={color}
+          labelStyle={styles.label}
+          style={styles.button}
+          onPress={logIn}
+        >
+          ログインする
+        </Button>
+      </Dialog.Actions>
+    </ClosableDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  closeRow: { alignItems: 'flex-end' },
   title: { color, fontSize: 19, textAlign: 'center' },
   actions: { flexDirection: 'column', alignItems: 'stretch' },
   button: { marginVertical: 5 },
