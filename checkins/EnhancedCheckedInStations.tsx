@@ -79,20 +79,19 @@ export default function EnhancedCheckedInStations() {
           return;
         }
         // The counts go beside the page; a failed one keeps the number shown.
-        getCheckedInStationsCount(token).then(
-          (response) => {
+        // A malformed answer fails in the reading and is logged like a failed request.
+        getCheckedInStationsCount(token)
+          .then((response) => {
             const count = countOf(response.data, 'total_checked_in_station_count');
             if (isLatest()) setCheckedInCount(count);
-          },
-          (error: unknown) => logError('Checked-in station count not loaded', error),
-        );
-        getStationsCount().then(
-          (response) => {
+          })
+          .catch((error: unknown) => logError('Checked-in station count not loaded', error));
+        getStationsCount()
+          .then((response) => {
             const count = countOf(response.data, 'station_count');
             if (isLatest()) setStationCount(count);
-          },
-          (error: unknown) => logError('Station count not loaded', error),
-        );
+          })
+          .catch((error: unknown) => logError('Station count not loaded', error));
         try {
           const response = await getCheckedInStations(token);
           if (!isLatest()) return;
