@@ -474,11 +474,12 @@ describe('the delete', () => {
     return buttons;
   }
 
-  test('confirmed: removes the post, tells the list and goes back', async () => {
+  test('confirmed: removes the post, tells the list first, then flags it and goes back', async () => {
     backend();
     api.onDelete('/posts/p1').reply(200);
     const toRefresh = { current: false };
-    const onDelete = jest.fn();
+    const seen: unknown[] = [];
+    const onDelete = jest.fn(() => seen.push([toRefresh.current, routeNames()?.at(-1)]));
     const { routeNames } = await openReader({ article: own, toRefresh, onDelete });
 
     const buttons = await confirmDelete();
@@ -488,6 +489,7 @@ describe('the delete', () => {
     expect(toWire(sent).body).toEqual({ station_id: 's1' });
     expect(toWire(sent).headers.get('Authorization')).toBe('id-token');
     expect(onDelete).toHaveBeenCalledWith('p1', 's1');
+    expect(seen).toEqual([[false, 'Yarnstop']]);
     expect(toRefresh.current).toBe(true);
     expect(routeNames()).toEqual(['FavoriteScreen']);
   });
