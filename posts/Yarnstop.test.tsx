@@ -6,13 +6,13 @@ import { Instance } from '../core/api/Instance';
 import { PostType } from '../core/api/postModel';
 import type { Page } from '../core/api/records';
 import { toWire } from '../core/api/testWire';
+import PostMenu from '../core/components/PostMenu';
 import type { RefreshFlag } from '../core/routes';
 import { initialStationTag } from '../core/stationTags';
 import { amplify, resetAmplify, signedInSession } from '../test/accountSupport';
 import { renderStack } from '../test/firstRunHarness';
 import Yarnstop from './Yarnstop';
 import YarnstopBody from './YarnstopBody';
-import YarnstopMenu from './YarnstopMenu';
 
 const story = (fields: Partial<Page> = {}): Page => ({
   id: 'p1',
@@ -364,7 +364,7 @@ describe('the menu', () => {
     await pressMenu('違反等を報告する');
 
     expect(loginShown()).toBe(true);
-    expect(screen.UNSAFE_getByType(YarnstopMenu).props.visible).toBe(false);
+    expect(screen.UNSAFE_getByType(PostMenu).props.visible).toBe(false);
     expect(routeNames()).toEqual(['FavoriteScreen', 'Yarnstop']);
   });
 });

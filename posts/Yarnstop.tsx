@@ -5,6 +5,7 @@ import { Appbar, Snackbar } from 'react-native-paper';
 import { isRemoved, readCount, readText, readTextList, type Page } from '../core/api/records';
 import Loading from '../core/components/Loading';
 import LoginDialog from '../core/components/LoginDialog';
+import PostMenu from '../core/components/PostMenu';
 import { logError } from '../core/log';
 import { readRecord, type ScreenProps } from '../core/routes';
 import { readStationTag } from '../core/stationTags';
@@ -12,7 +13,6 @@ import { addedMessage, removedMessage, usePageViewer } from '../stations/usePage
 import { requestAndroidCameraPermission } from './requestAndroidCameraPermission';
 import { myPostFromStory, storyPictures } from './storyPage';
 import YarnstopBody from './YarnstopBody';
-import YarnstopMenu from './YarnstopMenu';
 
 const barColor = '#6B7C8E';
 
@@ -84,7 +84,7 @@ export default function Yarnstop({ route, navigation }: ScreenProps<'Yarnstop'>)
           accessibilityLabel={bookmarked ? 'マイノートから削除' : 'マイノートに追加'}
           testID={bookmarked ? 'yarnstop-bookmark-saved' : 'yarnstop-bookmark'}
         />
-        <YarnstopMenu
+        <PostMenu
           visible={viewer.menuVisible}
           onDismiss={viewer.closeMenu}
           anchor={
