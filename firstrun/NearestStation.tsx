@@ -1,11 +1,12 @@
-import { useCallback, useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Appbar, Searchbar } from 'react-native-paper';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { getIdToken } from '../core/api/auth';
 import type { Station } from '../core/api/records';
 import { addFavoriteStation, getStations } from '../core/api/resources';
 import Loading from '../core/components/Loading';
+import StationSearchField from '../core/components/StationSearchField';
 import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
 import { goBack, open } from '../core/navigation';
@@ -26,6 +27,11 @@ export const homeStationTag: Readonly<StationTag> = Object.freeze({
   nearest_to_home: true,
 });
 
+const hints = [
+  '駅名で駅を検索してください。',
+  '駅をタップすると、自宅最寄駅として「マイノート」に登録できます。',
+];
+
 /**
  * The last step of a registration: the user finds the station nearest to home by name and taps
  * it; it is saved to "マイノート" with the tag "自宅最寄", and the first run closes on "Ready".
@@ -35,7 +41,6 @@ export default function NearestStation({ navigation }: ScreenProps<'NearestStati
   const [searchText, setSearchText] = useState('');
   const [stations, setStations] = useState<Station[]>([]);
   const [registering, setRegistering] = useState(false);
-  const input = useRef<ComponentRef<typeof Searchbar>>(null);
   // Only the answer for the newest text shows.
   const latestSearch = useRef(0);
 
@@ -89,22 +94,13 @@ export default function NearestStation({ navigation }: ScreenProps<'NearestStati
         />
         <Appbar.Content title={nearestStationTitle} titleStyle={styles.title} />
       </Appbar.Header>
-      <Searchbar
-        ref={input}
+      <StationSearchField
         placeholder={nearestStationPlaceholder}
         value={searchText}
         onChangeText={(text) => void search(text)}
-        onIconPress={() => input.current?.focus()}
-        style={styles.field}
-        autoCorrect={false}
         testID="nearest-station-field"
+        hints={hints}
       />
-      <View style={styles.hint}>
-        <Text style={styles.hintText}>駅名で駅を検索してください。</Text>
-        <Text style={styles.hintText}>
-          駅をタップすると、自宅最寄駅として「マイノート」に登録できます。
-        </Text>
-      </View>
       <View style={styles.list}>
         <Stations
           loading={false}
@@ -124,14 +120,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EDF1F5' },
   bar: { backgroundColor: 'white' },
   title: { fontWeight: 'bold', fontSize: 18, color: neutral },
-  field: { marginHorizontal: 15, marginTop: 10, backgroundColor: 'white' },
-  hint: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 5,
-    backgroundColor: '#DDE3E9',
-  },
-  hintText: { fontSize: 13, color: neutral, lineHeight: 20 },
   list: { flex: 1 },
 });

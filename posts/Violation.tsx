@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -74,8 +74,6 @@ export default function Violation({ route, navigation }: ScreenProps<'Violation'
     }
   };
 
-  const onChooseReason = useCallback((index: number) => setReason(index), []);
-
   const closeComplete = () => {
     if (leaving.current) return;
     leaving.current = true;
@@ -114,7 +112,7 @@ export default function Violation({ route, navigation }: ScreenProps<'Violation'
         <Text style={styles.note}>
           差し迫った危険がある場合は、ここで報告する前に、警察署や消防署に緊急通報を行うか、誰かに助けを求めてください。
         </Text>
-        <EnhancedRadioButton initIndex={-1} values={violationReasons} onPress={onChooseReason} />
+        <EnhancedRadioButton initIndex={-1} values={violationReasons} onPress={setReason} />
         <Text style={styles.commentLabel}>コメント</Text>
         <TextInput
           value={comment}

@@ -6,13 +6,13 @@ import { Instance } from '../core/api/Instance';
 import { PostType } from '../core/api/postModel';
 import type { Page } from '../core/api/records';
 import { toWire } from '../core/api/testWire';
+import PostMenu from '../core/components/PostMenu';
 import type { RefreshFlag } from '../core/routes';
 import { initialStationTag } from '../core/stationTags';
 import { amplify, resetAmplify, signedInSession } from '../test/accountSupport';
 import { renderStack } from '../test/firstRunHarness';
 import Yarnstop from './Yarnstop';
 import YarnstopBody from './YarnstopBody';
-import YarnstopMenu from './YarnstopMenu';
 
 const story = (fields: Partial<Page> = {}): Page => ({
   id: 'p1',
@@ -364,7 +364,7 @@ describe('the menu', () => {
     await pressMenu('違反等を報告する');
 
     expect(loginShown()).toBe(true);
-    expect(screen.UNSAFE_getByType(YarnstopMenu).props.visible).toBe(false);
+    expect(screen.UNSAFE_getByType(PostMenu).props.visible).toBe(false);
     expect(routeNames()).toEqual(['FavoriteScreen', 'Yarnstop']);
   });
 });
@@ -474,11 +474,12 @@ describe('the delete', () => {
     return buttons;
   }
 
-  test('confirmed: removes the post, tells the list and goes back', async () => {
+  test('confirmed: removes the post, tells the list first, then flags it and goes back', async () => {
     backend();
     api.onDelete('/posts/p1').reply(200);
     const toRefresh = { current: false };
-    const onDelete = jest.fn();
+    const seen: unknown[] = [];
+    const onDelete = jest.fn(() => seen.push([toRefresh.current, routeNames()?.at(-1)]));
     const { routeNames } = await openReader({ article: own, toRefresh, onDelete });
 
     const buttons = await confirmDelete();
@@ -488,6 +489,7 @@ describe('the delete', () => {
     expect(toWire(sent).body).toEqual({ station_id: 's1' });
     expect(toWire(sent).headers.get('Authorization')).toBe('id-token');
     expect(onDelete).toHaveBeenCalledWith('p1', 's1');
+    expect(seen).toEqual([[false, 'Yarnstop']]);
     expect(toRefresh.current).toBe(true);
     expect(routeNames()).toEqual(['FavoriteScreen']);
   });

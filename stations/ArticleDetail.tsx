@@ -4,39 +4,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 
 import { openInSystemBrowser } from '../account/openInSystemBrowser';
-import { showAlert } from '../core/alert';
-import { getIdToken, getIdTokenPayload, isOwnPost } from '../core/api/auth';
 import { loadOgp } from '../core/api/loadOgp';
 import { myPostFromPage, PostType } from '../core/api/postModel';
-import { removeMyPost } from '../core/api/postService';
-import { isRemoved, isStationBound, isStationRecord, readText } from '../core/api/records';
-import { getArticle, getFavoriteArticle, getStation, getUser } from '../core/api/resources';
+import { isRemoved, readText } from '../core/api/records';
 import Loading from '../core/components/Loading';
 import LoginDialog from '../core/components/LoginDialog';
-import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
-import { goBack, open, returnScreenBelow, setRefreshFlag } from '../core/navigation';
-import {
-  readFunction,
-  readRecord,
-  readRefreshFlag,
-  type ArticleRecord,
-  type OnDelete,
-  type ScreenProps,
-} from '../core/routes';
+import type { ScreenProps } from '../core/routes';
 import ArticleErrorPage from './ArticleErrorPage';
 import ArticleMapButton from './ArticleMapButton';
 import ArticleMenu from './ArticleMenu';
 import ArticleWebView, { type WebPageHandle, type WebPageState } from './ArticleWebView';
 import { mapSearchAddress } from './mapSearch';
-import { usePageBookmark } from './pageBookmark';
 import { siteTopOf } from './siteTop';
+import { addedMessage, removedMessage, usePageViewer } from './usePageViewer';
 
 const barColor = '#6B7C8E';
 
 export const copiedMessage = 'クリップボードにコピーしました';
-export const addedMessage = 'マイノートに追加しました';
-export const removedMessage = 'マイノートから削除しました';
 
 /**
  * One web page in the app. A backend page (with an id) adds the station button, saving to
@@ -44,87 +29,29 @@ export const removedMessage = 'マイノートから削除しました';
  * back arrow and the page history buttons.
  */
 export default function ArticleDetail({ route, navigation }: ScreenProps<'Article'>) {
-  const { isLoggedIn } = useAuthContext();
-  // Everything the screen shows is settled by how it was opened.
-  const [opened] = useState(() => {
-    const params = route.params;
-    const article: Partial<ArticleRecord> = readRecord<ArticleRecord>(params, 'article') ?? {};
-    const stationId = readText(article.station_id);
-    return {
-      article,
-      id: readText(article.id),
-      stationId,
-      url: readText(article.url),
-      hasStation: stationId !== '',
-      stationBound: isStationBound({ station_id: stationId }),
-      toRefresh: readRefreshFlag(params),
-      onDelete: readFunction<OnDelete>(params, 'onDelete'),
-      isLoggedIn,
-    };
+  const [snackbar, setSnackbar] = useState({ visible: false, text: '' });
+  const showSnackbar = useCallback((text: string) => setSnackbar({ visible: true, text }), []);
+  const viewer = usePageViewer({
+    params: route.params,
+    navigation,
+    editScreen: 'URLPostInput',
+    editedPost: (page, station, user) => myPostFromPage(PostType.URL, page, station, user),
+    // The bookmark shows the server's answer, not the tap.
+    onSavedChange: (save) => showSnackbar(save ? addedMessage : removedMessage),
   });
-  const { article, id, stationId, url, hasStation, stationBound, toRefresh, onDelete } = opened;
+  // Everything the screen shows is settled by how it was opened.
+  const { article, id, stationId, stationBound, mounted, stationName, bookmarked } = viewer;
+  const url = readText(article.url);
+  const hasStation = stationId !== '';
   const hasId = id !== '';
 
-  const [saved, setSaved] = useState(false);
-  const [ownPost, setOwnPost] = useState(false);
-  const [stationName, setStationName] = useState('');
   const [siteName, setSiteName] = useState(() => (hasStation ? readText(article.publisher) : ''));
   const [history, setHistory] = useState<WebPageState>({
     canGoBack: false,
     canGoForward: false,
     url,
   });
-  const [menuVisible, setMenuVisible] = useState(false);
-  const [loginVisible, setLoginVisible] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const [snackbar, setSnackbar] = useState({ visible: false, text: '' });
-
   const webView = useRef<WebPageHandle>(null);
-  const mounted = useRef(true);
-  // Set once the user has toggled the bookmark: a saved-state answer arriving later is older.
-  const toggled = useRef(false);
-  const bookmark = usePageBookmark({ id, station_id: stationId });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Page details, then the station's name for the map search.
-  useEffect(() => {
-    if (!hasId) return;
-    getArticle(id, stationId)
-      .then(async () => {
-        if (!stationBound) return;
-        const { data } = await getStation(stationId);
-        if (mounted.current) setStationName(readText(data?.name));
-      })
-      .catch((error: unknown) => logError('Article details not loaded', error));
-  }, [hasId, id, stationId, stationBound]);
-
-  // Own post and saved state, once, for the user signed in when the screen opened.
-  useEffect(() => {
-    if (!opened.isLoggedIn || !hasId) return;
-    (async () => {
-      try {
-        const payload = await getIdTokenPayload();
-        if (!mounted.current) return;
-        setOwnPost(isOwnPost(payload['cognito:username'], readText(article.post_user)));
-        const token = await getIdToken();
-        await getFavoriteArticle(id, token).then(
-          () => {
-            if (mounted.current && !toggled.current) setSaved(true);
-          },
-          // Not saved, or the check failed: the page shows as not saved.
-          () => {},
-        );
-      } catch (error) {
-        logError('ID token not read', error);
-      }
-    })();
-  }, [opened, hasId, id, article]);
 
   // The site name line: the page's own publisher, else the preview's site name.
   useEffect(() => {
@@ -135,80 +62,10 @@ export default function ArticleDetail({ route, navigation }: ScreenProps<'Articl
       },
       (error: unknown) => logError('getOgp error', error),
     );
-  }, [hasStation, article, url]);
+  }, [hasStation, article, url, mounted]);
 
-  const showSnackbar = useCallback((text: string) => setSnackbar({ visible: true, text }), []);
-
-  const backHandler = () => {
-    setRefreshFlag(toRefresh, false);
-    goBack(navigation);
-  };
   const backButtonHandler = () => webView.current?.goBack();
   const frontButtonHandler = () => webView.current?.goForward();
-
-  const { toggle } = bookmark;
-  // The bookmark shows the server's answer, not the tap.
-  const setSavedFromServer = (save: boolean) => {
-    void toggle(save, () => {
-      toggled.current = true;
-    }).then((outcome) => {
-      if (!mounted.current) return;
-      if (outcome === 'saved') {
-        setSaved(true);
-        showSnackbar(addedMessage);
-      } else if (outcome === 'notSaved') {
-        setSaved(false);
-        showSnackbar(removedMessage);
-      }
-    });
-  };
-  const addFavorite = () => setSavedFromServer(true);
-  const removeFavorite = () => setSavedFromServer(false);
-  const onPressBookmark = () => {
-    if (!isLoggedIn) setLoginVisible(true);
-    else if (saved) removeFavorite();
-    else addFavorite();
-  };
-
-  const onPressEdit = async () => {
-    try {
-      const token = await getIdToken();
-      const { data: station } = await getStation(stationId);
-      if (!isStationRecord(station)) throw new Error('station answer is not a station');
-      const { data: user } = await getUser(token);
-      const myPost = myPostFromPage(PostType.URL, article, station, user ?? {});
-      if (!mounted.current) return;
-      const returnScreen = returnScreenBelow(navigation);
-      setRefreshFlag(toRefresh, true);
-      open(navigation, 'URLPostInput', { myPost, returnScreen });
-    } catch (error) {
-      logError('Post edit not started', error);
-    }
-  };
-
-  const onPressDelete = async () => {
-    setDeleting(true);
-    try {
-      const token = await getIdToken();
-      await removeMyPost(token, id, stationId);
-      // The list must lose the page even when the user has already left this screen.
-      setRefreshFlag(toRefresh, true);
-      if (mounted.current) goBack(navigation);
-      onDelete?.(id, stationId);
-    } catch (error) {
-      logError('removeMyPost error', error);
-    } finally {
-      if (mounted.current) setDeleting(false);
-    }
-  };
-
-  const deletePostAlert = () =>
-    showAlert('本当に削除してよろしいですか？', '削除された投稿は元に戻せません。', [
-      { text: 'キャンセル', style: 'cancel' },
-      { text: '削除する', style: 'destructive', onPress: () => void onPressDelete() },
-    ]);
-
-  const onPressViolation = () => open(navigation, 'Violation', { stationId, pageId: id });
 
   // The first three items keep the menu open; the post actions close it first.
   const menuActions = {
@@ -220,19 +77,7 @@ export default function ArticleDetail({ route, navigation }: ScreenProps<'Articl
       );
     },
     onOpenSiteTop: () => openInSystemBrowser(siteTopOf(history.url)),
-    onEdit: () => {
-      setMenuVisible(false);
-      if (isLoggedIn) void onPressEdit();
-    },
-    onDelete: () => {
-      setMenuVisible(false);
-      if (isLoggedIn) deletePostAlert();
-    },
-    onReport: () => {
-      setMenuVisible(false);
-      if (isLoggedIn) onPressViolation();
-      else setLoginVisible(true);
-    },
+    ...viewer.postMenuActions,
   };
 
   const onPressMapButton = () => {
@@ -257,7 +102,7 @@ export default function ArticleDetail({ route, navigation }: ScreenProps<'Articl
         <Appbar.Action
           icon="arrow-left"
           color={barColor}
-          onPress={backHandler}
+          onPress={viewer.onPressBack}
           accessibilityLabel="戻る"
           testID="article-back"
         />
@@ -284,31 +129,31 @@ export default function ArticleDetail({ route, navigation }: ScreenProps<'Articl
               <Appbar.Action
                 icon="train"
                 color={barColor}
-                onPress={() => open(navigation, 'Station', { stationId })}
+                onPress={viewer.onPressStation}
                 accessibilityLabel="駅を見る"
                 testID="article-station"
               />
             ) : null}
             <Appbar.Action
-              icon={isLoggedIn && saved ? 'bookmark' : 'bookmark-outline'}
+              icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
               color={barColor}
-              onPress={onPressBookmark}
-              accessibilityLabel={isLoggedIn && saved ? 'マイノートから削除' : 'マイノートに追加'}
-              testID={isLoggedIn && saved ? 'article-bookmark-saved' : 'article-bookmark'}
+              onPress={viewer.onPressBookmark}
+              accessibilityLabel={bookmarked ? 'マイノートから削除' : 'マイノートに追加'}
+              testID={bookmarked ? 'article-bookmark-saved' : 'article-bookmark'}
             />
             <ArticleMenu
-              visible={menuVisible}
-              onDismiss={() => setMenuVisible(false)}
+              visible={viewer.menuVisible}
+              onDismiss={viewer.closeMenu}
               anchor={
                 <Appbar.Action
                   icon="dots-vertical"
                   color={barColor}
-                  onPress={() => setMenuVisible(true)}
+                  onPress={viewer.openMenu}
                   accessibilityLabel="メニュー"
                   testID="article-menu"
                 />
               }
-              ownPost={ownPost}
+              ownPost={viewer.ownPost}
               editable={!isRemoved(article)}
               {...menuActions}
             />
@@ -328,9 +173,9 @@ export default function ArticleDetail({ route, navigation }: ScreenProps<'Articl
           renderError={renderError}
         />
         {showMapButton ? <ArticleMapButton onPress={onPressMapButton} /> : null}
-        {deleting ? <Loading /> : null}
+        {viewer.deleting ? <Loading /> : null}
       </View>
-      <LoginDialog visible={loginVisible} onDismiss={() => setLoginVisible(false)} />
+      <LoginDialog visible={viewer.loginVisible} onDismiss={viewer.closeLogin} />
       <Snackbar
         visible={snackbar.visible}
         onDismiss={() => setSnackbar((shown) => ({ ...shown, visible: false }))}

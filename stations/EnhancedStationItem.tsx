@@ -1,15 +1,12 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 
-import { getIdToken } from '../core/api/auth';
 import { readCount, type CheckInInfo } from '../core/api/records';
-import { getFavoriteStation } from '../core/api/resources';
 import LoginDialog from '../core/components/LoginDialog';
-import { useAuthContext } from '../core/contexts';
-import { logError } from '../core/log';
-import { initialStationTag, readStationTag, type StationTag } from '../core/stationTags';
+import type { StationTag } from '../core/stationTags';
 import StationItem from './StationItem';
 import StationItemWithTag from './StationItemWithTag';
 import StationTagDialog from './StationTagDialog';
+import { useStationBadge } from './useStationBadge';
 
 type Props = {
   stationId: string;
@@ -48,67 +45,19 @@ function EnhancedStationItem({
   check_in_info,
   onPress,
 }: Props) {
-  const { isLoggedIn } = useAuthContext();
-  // Saved state, tags and count are settled once, when the card is first shown.
-  const [first] = useState(() => ({
-    stationId,
+  const {
     isLoggedIn,
-    known: stationTagParent !== undefined,
-  }));
-  const [isFavorite, setIsFavoriteState] = useState(first.known);
-  const [stationTag, setStationTagState] = useState<StationTag>(() =>
-    stationTagParent !== undefined ? readStationTag(stationTagParent) : { ...initialStationTag },
-  );
-  const [favorite, setFavorite] = useState(() => readCount(givenFavorite));
-  const [dialogShown, setDialogShown] = useState(false);
-  const [invitationShown, setInvitationShown] = useState(false);
-  const [invitationUsed, setInvitationUsed] = useState(false);
-  // Set once the dialog has changed the state: a saved-state answer arriving later is older.
-  const changed = useRef(false);
-
-  useEffect(() => {
-    if (first.known || !first.isLoggedIn) return;
-    let current = true;
-    getIdToken().then(
-      (token) =>
-        getFavoriteStation(first.stationId, token).then(
-          (answer) => {
-            if (!current || changed.current) return;
-            setStationTagState(readStationTag(answer.data?.station_tag));
-            setIsFavoriteState(true);
-          },
-          // Not saved (the server answers with a failure), or the check failed.
-          () => {},
-        ),
-      (error: unknown) => logError('ID token not read', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [first]);
-
-  const setStationTag = useCallback((tags: StationTag) => {
-    changed.current = true;
-    setStationTagState(tags);
-  }, []);
-  const setIsFavorite = useCallback((saved: boolean) => {
-    changed.current = true;
-    setIsFavoriteState(saved);
-  }, []);
-  const whenAddFavorite = useCallback(() => setFavorite((count) => count + 1), []);
-  const whenRemoveFavorite = useCallback(() => setFavorite((count) => Math.max(count - 1, 0)), []);
-  const closeDialog = useCallback(() => setDialogShown(false), []);
-  const closeInvitation = useCallback(() => setInvitationShown(false), []);
+    isFavorite,
+    stationTag,
+    favorite,
+    onPressFavorite: openBadge,
+    dialog,
+    invitation,
+  } = useStationBadge({ stationId, knownTags: stationTagParent, favorite: givenFavorite });
 
   const onPressFavorite = useCallback(() => {
-    if (disabledFavoriteIcon) return;
-    if (isLoggedIn) {
-      setDialogShown(true);
-      return;
-    }
-    setInvitationUsed(true);
-    setInvitationShown(true);
-  }, [disabledFavoriteIcon, isLoggedIn]);
+    if (!disabledFavoriteIcon) openBadge();
+  }, [disabledFavoriteIcon, openBadge]);
 
   const shownViews = readCount(views);
 
@@ -142,18 +91,11 @@ function EnhancedStationItem({
       <StationTagDialog
         stationId={stationId}
         stationName={title}
-        stationTag={stationTag}
-        setStationTag={setStationTag}
-        visible={dialogShown}
-        isFavorite={isFavorite}
-        setIsFavorite={setIsFavorite}
-        onDismiss={closeDialog}
-        whenAddFavorite={whenAddFavorite}
-        whenRemoveFavorite={whenRemoveFavorite}
         callFrom="StationItem"
+        {...dialog}
       />
-      {invitationUsed ? (
-        <LoginDialog visible={invitationShown} onDismiss={closeInvitation} />
+      {invitation.used ? (
+        <LoginDialog visible={invitation.visible} onDismiss={invitation.onDismiss} />
       ) : null}
     </>
   );

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar, Searchbar, Snackbar } from 'react-native-paper';
+import { Appbar, Snackbar } from 'react-native-paper';
 
 import type { UserInfo } from '../core/api/records';
 import PostButton from '../core/components/PostButton';
+import StationSearchField from '../core/components/StationSearchField';
 import { firstRouteName, goBack } from '../core/navigation';
 import { readFlag, readRecord, type ScreenProps } from '../core/routes';
 import EnhancedStations from './EnhancedStations';
@@ -16,6 +17,15 @@ export const postCompleteMessage = '投稿が完了しました';
 
 // Shown after the posting flow has come back, once the screens it closed are gone.
 const postCompleteDelay = 400;
+
+const hints = [
+  <>
+    <Text>駅名で駅を検索してください。</Text>
+    {' 駅の'}
+    <MaterialCommunityIcons name="bookmark-outline" size={14} color={neutral} />
+    をタップすると、「マイノート」に登録できます。
+  </>,
+];
 
 const userOf = (params: object | undefined): UserInfo | undefined =>
   readRecord<UserInfo>(params, 'user');
@@ -30,7 +40,6 @@ export default function Search({ route, navigation }: ScreenProps<'SearchScreen'
   const [seenParams, setSeenParams] = useState(params);
   const [searchText, setSearchText] = useState('');
   const [postCompleteVisible, setPostCompleteVisible] = useState(false);
-  const input = useRef<ComponentRef<typeof Searchbar>>(null);
 
   // New params set the mode: with `user` post mode, without it plain mode.
   if (params !== seenParams) {
@@ -69,24 +78,13 @@ export default function Search({ route, navigation }: ScreenProps<'SearchScreen'
           titleStyle={styles.title}
         />
       </Appbar.Header>
-      <Searchbar
-        ref={input}
+      <StationSearchField
         placeholder={searchPlaceholder}
         value={searchText}
         onChangeText={setSearchText}
-        onIconPress={() => input.current?.focus()}
-        style={styles.field}
-        autoCorrect={false}
         testID="station-search-field"
+        hints={hints}
       />
-      <View style={styles.hint}>
-        <Text style={styles.hintText}>
-          <Text>駅名で駅を検索してください。</Text>
-          {' 駅の'}
-          <MaterialCommunityIcons name="bookmark-outline" size={14} color={neutral} />
-          をタップすると、「マイノート」に登録できます。
-        </Text>
-      </View>
       <View style={styles.list}>
         <EnhancedStations searchQuery={searchText} dispStationTag user={user} />
       </View>
@@ -106,14 +104,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EDF1F5' },
   bar: { backgroundColor: 'white' },
   title: { fontWeight: 'bold', fontSize: 20, color: neutral },
-  field: { marginHorizontal: 15, marginTop: 10, backgroundColor: 'white' },
-  hint: {
-    marginHorizontal: 15,
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 5,
-    backgroundColor: '#DDE3E9',
-  },
-  hintText: { fontSize: 13, color: neutral, lineHeight: 20 },
   list: { flex: 1 },
 });
