@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 
-import { isRemoved, readCount, readText, readTextList, type Page } from '../core/api/records';
+import { readCount, readText, readTextList, type Page } from '../core/api/records';
 import Loading from '../core/components/Loading';
 import LoginDialog from '../core/components/LoginDialog';
-import PostMenu from '../core/components/PostMenu';
 import { logError } from '../core/log';
 import { readRecord, type ScreenProps } from '../core/routes';
 import { readStationTag } from '../core/stationTags';
+import PageViewerActions from '../stations/PageViewerActions';
 import { addedMessage, removedMessage, usePageViewer } from '../stations/usePageViewer';
 import { requestAndroidCameraPermission } from './requestAndroidCameraPermission';
 import { myPostFromStory, storyPictures } from './storyPage';
@@ -51,7 +51,7 @@ export default function Yarnstop({ route, navigation }: ScreenProps<'Yarnstop'>)
     },
     removeRowFirst: true,
   });
-  const { article, id, stationBound, saved, bookmarked } = viewer;
+  const { article, saved } = viewer;
 
   const [pictures] = useState(() => storyPictures(article));
   const [stationTag] = useState(() => readStationTag(article.station_tag));
@@ -68,38 +68,7 @@ export default function Yarnstop({ route, navigation }: ScreenProps<'Yarnstop'>)
           testID="yarnstop-back"
         />
         <Appbar.Content title="" />
-        {id !== '' && stationBound ? (
-          <Appbar.Action
-            icon="train"
-            color={barColor}
-            onPress={viewer.onPressStation}
-            accessibilityLabel="駅を見る"
-            testID="yarnstop-station"
-          />
-        ) : null}
-        <Appbar.Action
-          icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
-          color={barColor}
-          onPress={viewer.onPressBookmark}
-          accessibilityLabel={bookmarked ? 'マイノートから削除' : 'マイノートに追加'}
-          testID={bookmarked ? 'yarnstop-bookmark-saved' : 'yarnstop-bookmark'}
-        />
-        <PostMenu
-          visible={viewer.menuVisible}
-          onDismiss={viewer.closeMenu}
-          anchor={
-            <Appbar.Action
-              icon="dots-vertical"
-              color={barColor}
-              onPress={viewer.openMenu}
-              accessibilityLabel="メニュー"
-              testID="yarnstop-menu"
-            />
-          }
-          ownPost={viewer.ownPost}
-          editable={!isRemoved(article)}
-          {...viewer.postMenuActions}
-        />
+        <PageViewerActions viewer={viewer} color={barColor} testIDPrefix="yarnstop" />
       </Appbar.Header>
       <YarnstopBody
         thumbnail={pictures.thumbnail}

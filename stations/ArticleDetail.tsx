@@ -6,16 +6,17 @@ import { Appbar, Snackbar } from 'react-native-paper';
 import { openInSystemBrowser } from '../account/openInSystemBrowser';
 import { loadOgp } from '../core/api/loadOgp';
 import { myPostFromPage, PostType } from '../core/api/postModel';
-import { isRemoved, readText } from '../core/api/records';
+import { readText } from '../core/api/records';
 import Loading from '../core/components/Loading';
 import LoginDialog from '../core/components/LoginDialog';
 import { logError } from '../core/log';
 import type { ScreenProps } from '../core/routes';
 import ArticleErrorPage from './ArticleErrorPage';
 import ArticleMapButton from './ArticleMapButton';
-import ArticleMenu from './ArticleMenu';
+import ArticleMenuItems from './ArticleMenuItems';
 import ArticleWebView, { type WebPageHandle, type WebPageState } from './ArticleWebView';
 import { mapSearchAddress } from './mapSearch';
+import PageViewerActions from './PageViewerActions';
 import { siteTopOf } from './siteTop';
 import { addedMessage, removedMessage, usePageViewer } from './usePageViewer';
 
@@ -40,7 +41,7 @@ export default function ArticleDetail({ route, navigation }: ScreenProps<'Articl
     onSavedChange: (save) => showSnackbar(save ? addedMessage : removedMessage),
   });
   // Everything the screen shows is settled by how it was opened.
-  const { article, id, stationId, stationBound, mounted, stationName, bookmarked } = viewer;
+  const { article, id, stationId, mounted, stationName } = viewer;
   const url = readText(article.url);
   const hasStation = stationId !== '';
   const hasId = id !== '';
@@ -67,7 +68,7 @@ export default function ArticleDetail({ route, navigation }: ScreenProps<'Articl
   const backButtonHandler = () => webView.current?.goBack();
   const frontButtonHandler = () => webView.current?.goForward();
 
-  // The first three items keep the menu open; the post actions close it first.
+  // These items keep the menu open; the post actions close it first.
   const menuActions = {
     onOpenInBrowser: () => openInSystemBrowser(history.url),
     onCopyAddress: () => {
@@ -77,7 +78,6 @@ export default function ArticleDetail({ route, navigation }: ScreenProps<'Articl
       );
     },
     onOpenSiteTop: () => openInSystemBrowser(siteTopOf(history.url)),
-    ...viewer.postMenuActions,
   };
 
   const onPressMapButton = () => {
@@ -124,40 +124,12 @@ export default function ArticleDetail({ route, navigation }: ScreenProps<'Articl
         />
         <View style={styles.spacer} />
         {hasId ? (
-          <>
-            {stationBound ? (
-              <Appbar.Action
-                icon="train"
-                color={barColor}
-                onPress={viewer.onPressStation}
-                accessibilityLabel="駅を見る"
-                testID="article-station"
-              />
-            ) : null}
-            <Appbar.Action
-              icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
-              color={barColor}
-              onPress={viewer.onPressBookmark}
-              accessibilityLabel={bookmarked ? 'マイノートから削除' : 'マイノートに追加'}
-              testID={bookmarked ? 'article-bookmark-saved' : 'article-bookmark'}
-            />
-            <ArticleMenu
-              visible={viewer.menuVisible}
-              onDismiss={viewer.closeMenu}
-              anchor={
-                <Appbar.Action
-                  icon="dots-vertical"
-                  color={barColor}
-                  onPress={viewer.openMenu}
-                  accessibilityLabel="メニュー"
-                  testID="article-menu"
-                />
-              }
-              ownPost={viewer.ownPost}
-              editable={!isRemoved(article)}
-              {...menuActions}
-            />
-          </>
+          <PageViewerActions
+            viewer={viewer}
+            color={barColor}
+            testIDPrefix="article"
+            menuItems={<ArticleMenuItems {...menuActions} />}
+          />
         ) : null}
       </Appbar.Header>
       {showSiteName ? (

@@ -1,24 +1,18 @@
 import Menu from '../core/components/AppMenu';
-import PostMenu, { type PostMenuProps } from '../core/components/PostMenu';
 
-type Props = PostMenuProps & {
+type Props = {
   onOpenInBrowser: () => void;
   onCopyAddress: () => void;
   onOpenSiteTop: () => void;
 };
 
-/** The web view's page menu; the caller decides which items close it. */
-export default function ArticleMenu({
-  onOpenInBrowser,
-  onCopyAddress,
-  onOpenSiteTop,
-  ...postMenu
-}: Props) {
+/** The web view's own menu items; they keep the menu open. */
+export default function ArticleMenuItems({ onOpenInBrowser, onCopyAddress, onOpenSiteTop }: Props) {
   return (
-    <PostMenu {...postMenu}>
+    <>
       <Menu.Item title="ブラウザで開く" onPress={onOpenInBrowser} />
       <Menu.Item title="URLをコピー" onPress={onCopyAddress} />
       <Menu.Item title="サイトのトップを開く" onPress={onOpenSiteTop} />
-    </PostMenu>
+    </>
   );
 }
