@@ -30,6 +30,7 @@ const shibuya = {
   views: 1234,
   favorite: 7,
 };
+const ikebukuro = { ...shibuya, id: 'st2', name: '池袋', thumbnail: '', views: 5, favorite: 0 };
 const savedTags = { ...initialStationTag, nearest_to_home: true, transfer: true };
 const tokyo: Position = { latitude: 35.658, longitude: 139.7016 };
 const checkInInfo: CheckInInfo = {
@@ -74,19 +75,23 @@ function answer(backend: Backend = {}) {
       return [200, stories ? (backend.stories ?? []) : []];
     }
     const reply: Reply | undefined =
-      line === 'GET /stations/st1'
-        ? (backend.station ?? [200, shibuya])
-        : line === 'GET /favorites/stations/st1'
-          ? (backend.favorite ?? [404, {}])
-          : line === 'GET /userinfo'
-            ? (backend.user ?? [200, { id: 'u1', user_group: '渋谷区役所', color: '#123456' }])
-            : line === 'DELETE /favorites/stations/st1'
-              ? [200, {}]
-              : line === 'POST /checked-in/stations/st1'
-                ? [201, {}]
-                : line.startsWith('POST /stamp-rallies/')
+      line === 'GET /stations/st2'
+        ? [200, ikebukuro]
+        : line === 'GET /favorites/stations/st2'
+          ? [404, {}]
+          : line === 'GET /stations/st1'
+            ? (backend.station ?? [200, shibuya])
+            : line === 'GET /favorites/stations/st1'
+              ? (backend.favorite ?? [404, {}])
+              : line === 'GET /userinfo'
+                ? (backend.user ?? [200, { id: 'u1', user_group: '渋谷区役所', color: '#123456' }])
+                : line === 'DELETE /favorites/stations/st1'
                   ? [200, {}]
-                  : undefined;
+                  : line === 'POST /checked-in/stations/st1'
+                    ? [201, {}]
+                    : line.startsWith('POST /stamp-rallies/')
+                      ? [200, {}]
+                      : undefined;
     if (reply === undefined) return [599];
     return typeof reply === 'function' ? reply() : reply;
   });
@@ -318,6 +323,21 @@ describe('tags and the bookmark', () => {
     await settle(() => answerTags([200, { station_tag: savedTags }]));
 
     expect(screen.queryByText('自宅')).toBeNull();
+  });
+  test('opened again with another station: its own name and tags, none of the first one', async () => {
+    answer({ favorite: [200, { station_tag: savedTags }] });
+    await openStation();
+    expect(screen.getByText('自宅')).toBeOnTheScreen();
+
+    await settle(() => push(stack, 'Article', { article: { url: 'https://a.example/' } }));
+    await settle(() => open(stack, 'Station', { stationId: 'st2' }), 1000);
+
+    expect(routeNames()).toEqual(['HomeScreen', 'Station']);
+    expect(count('GET /favorites/stations/st2')).toBe(1);
+    expect(screen.getByText('池袋駅')).toBeOnTheScreen();
+    expect(screen.queryByText('渋谷駅')).toBeNull();
+    expect(screen.queryByText('自宅')).toBeNull();
+    expect(bookmarkShows('bookmark-outline')).toBe(true);
   });
 });
 

@@ -74,6 +74,16 @@ export default function StationDetail({ route, navigation }: ScreenProps<'Statio
   const [loginVisible, setLoginVisible] = useState(false);
   const [tagDialogVisible, setTagDialogVisible] = useState(false);
 
+  // A screen above may open this route with another station: what showed the old one goes, as
+  // a tags answer of 404 for the new one would otherwise leave the old tags standing.
+  const [shownStationId, setShownStationId] = useState(stationId);
+  if (shownStationId !== stationId) {
+    setShownStationId(stationId);
+    setStation(blankStation);
+    setIsFavoriteState(false);
+    setStationTagState({ ...initialStationTag });
+  }
+
   // The check-in info is read when the page is first drawn only: a later open of this route
   // (the end of a post) replaces the params without it.
   const checkIn = useCheckInOnArrival({
