@@ -37,6 +37,7 @@ describe('deep links', () => {
     ['Home/Policy?goto=SignUp', 'Policy', { goto: 'SignUp' }],
     ['Profile/Onboarding?goto=ProfileScreen', 'Onboarding', { goto: 'ProfileScreen' }],
     ['Profile/ProfileRegist?goto=ProfileScreen', 'ProfileRegist', { goto: 'ProfileScreen' }],
+    ['Home/ProfileRegist?goto=NearestStation', 'ProfileRegist', { goto: 'NearestStation' }],
     ['Notifications', 'Notifications', undefined],
   ])('%s opens %s with %p', (path, name, params) => {
     expect(focused(path)).toMatchObject({ name });
@@ -62,7 +63,7 @@ describe('deep links', () => {
     'Profile/Onboarding',
     'Profile/Onboarding?goto=Start',
     'Profile/ProfileRegist',
-    'Profile/ProfileRegist?goto=NearestStation',
+    'Profile/ProfileRegist?goto=Ready',
   ])('%s opens nothing', (path) => {
     expect(stateOf(path)).toBeUndefined();
   });

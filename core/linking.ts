@@ -56,7 +56,7 @@ export const linkableRoutes: Partial<Record<RouteName, Record<string, Check>>> =
   // screen's last button would do nothing.
   Policy: { goto: required(oneOf('SignUp', 'Profile')) },
   Onboarding: { goto: required(oneOf('ProfileScreen')) },
-  ProfileRegist: { goto: required(oneOf('ProfileScreen')) },
+  ProfileRegist: { goto: required(oneOf('ProfileScreen', 'NearestStation')) },
   ProfileSetting: {},
   PasswordChange: {},
   Contact: {},
