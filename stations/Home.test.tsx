@@ -407,6 +407,35 @@ describe('reloads', () => {
     );
   });
 
+  test('an older reload that answers last changes nothing; the newest ends the spinner', async () => {
+    const pending: ((reply: [number, unknown]) => void)[] = [];
+    let started = false;
+    answerGroups(() => (started ? new Promise((resolve) => pending.push(resolve)) : [200, groups]));
+    renderHome();
+    await settle();
+    expect(screen.getByText('編集部のおすすめ')).toBeTruthy();
+
+    started = true;
+    await pullToRefresh();
+    await advance(200);
+    await pullToRefresh();
+    await advance(200);
+    expect(pending).toHaveLength(2);
+
+    const [older, newer] = pending;
+    await act(async () => newer([200, [groups[1]]]));
+    await advance(0);
+    expect(screen.queryByText('編集部のおすすめ')).toBeNull();
+    expect(screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing).toBe(false);
+
+    await act(async () => older([500, {}]));
+    await advance(0);
+    expect(screen.queryByText(fetchFailedMessage)).toBeNull();
+    expect(screen.queryByText('編集部のおすすめ')).toBeNull();
+    expect(screen.getAllByText('近くの駅').length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing).toBe(false);
+  });
+
   test('a reloaded group keeps its opened state by id', async () => {
     answerGroups();
     renderHome();
