@@ -101,7 +101,7 @@ test('a station opened by its link shows its picture, counts and the three tabs'
   });
 });
 
-test('a signed-in check-in from a home-feed station card wins a stamp', async (t) => {
+test('a home-feed station card opens the station page, whose signed-in check-in wins a stamp', async (t) => {
   const [rally] = fixture('stamp-rallies.json');
   const answers = {
     'GET /userinfo': { json: { id: 'u1', term: { accept_version: '3' } } },
@@ -151,6 +151,13 @@ test('a signed-in check-in from a home-feed station card wins a stamp', async (t
       await press(page, button(page, 'スタンプラリーカードを見る'), 'the dialog button');
       await shown(page, rally.title);
       assert.equal(app.backend.calls('GET /stamp-rallies/rally-0001').length, 1);
+
+      // Back on the station page with its tabs; the return checks in no second time.
+      await page.goBack();
+      for (const label of ['ヤーンストップ', 'マチ', 'エキ']) {
+        await waitOnScreen(page, topTab(page, label), `the tab "${label}"`);
+      }
+      assert.equal(new URL(page.url()).pathname, '/Home/Station');
       assert.equal(app.backend.calls('POST /checked-in/stations/1130103').length, 1);
       assert.deepEqual(app.pageErrors, []);
     },
