@@ -26,7 +26,7 @@ import { acceptsCurrentTerms, isOnboarded } from './firstRunFlags';
 import KeyboardRoot from './KeyboardRoot';
 import { logError } from './log';
 import { setUpPush } from './notifications/push';
-import { readFirstRunFlagsAtOnce } from './readFirstRunFlagsAtOnce';
+import { readFirstRunFlagsAtOnce } from './startup/readFirstRunFlagsAtOnce';
 import { areFirstIconFontsLoaded, loadFirstIconFonts } from './startup/iconFonts';
 import { paperTheme } from './theme';
 

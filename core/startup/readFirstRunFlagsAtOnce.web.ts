@@ -1,4 +1,4 @@
-import { acceptsCurrentTerms, type FirstRunFlags, isOnboarded } from './firstRunFlags';
+import { acceptsCurrentTerms, type FirstRunFlags, isOnboarded } from '../firstRunFlags';
 
 /**
  * The browser's store (where the key-value store keeps the same keys) answers at once, so the
