@@ -10,6 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getPermissionStatus, requestPermissions } from 'aws-amplify/push-notifications';
 import MockAdapter from 'axios-mock-adapter';
+import * as Font from 'expo-font';
 import * as Location from 'expo-location';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { useState, type ComponentType } from 'react';
@@ -33,6 +34,12 @@ jest.mock('expo-location', () => ({
 }));
 
 jest.mock('expo-tracking-transparency', () => ({ requestTrackingPermissionsAsync: jest.fn() }));
+
+// The font loader is a boundary: the test sees when a font is asked for.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(async () => {}),
+}));
 
 const Tab = createBottomTabNavigator();
 const Stack = createStackNavigator();
@@ -206,6 +213,7 @@ const overlayShown = () => screen.UNSAFE_queryAllByType(Loading).length > 0;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.mocked(Font.loadAsync).mockImplementation(async () => {});
   jest.useFakeTimers();
   api = new MockAdapter(Instance);
   requests = [];
@@ -311,6 +319,18 @@ describe('the start-up sequence', () => {
     expect(position).toEqual(fixed);
     expect(groupsRequests()).toHaveLength(1);
     expect(screen.getByText('編集部のおすすめ')).toBeTruthy();
+  });
+
+  test("the cards' icon font is asked for after the location step, before the groups", async () => {
+    const FontAwesome = jest.requireActual('@expo/vector-icons/FontAwesome').default;
+    jest.mocked(Font.loadAsync).mockImplementation(async (font: unknown) => {
+      if (JSON.stringify(font) === JSON.stringify(FontAwesome.font)) events.push('card font');
+    });
+    answerGroups();
+    renderHome();
+    await settle();
+
+    expect(events.slice(0, 4)).toEqual(['location permission', 'fix', 'card font', 'groups']);
   });
 
   test('the overlay stays through the location step and ends with the groups, dialogs or not', async () => {

@@ -26,6 +26,7 @@ import { logError } from '../core/log';
 import { useRefreshFlag } from '../core/navigation';
 import { handlePushNotificationPermissions } from '../core/notifications/push';
 import type { ScreenProps } from '../core/routes';
+import { loadCardIconFont } from './cardIconFont';
 import { requestLocationPermission } from './devicePosition';
 import EnhancedGroup from './EnhancedGroup';
 import LogoWordmark from './LogoWordmark';
@@ -134,6 +135,7 @@ export default function Home({ route, navigation }: Props) {
     } catch (error) {
       logError('Position not fixed', error);
     }
+    loadCardIconFont();
     void loadGroups();
     try {
       await handlePushNotificationPermissions();

@@ -49,17 +49,6 @@ describe('the icon fonts of the first screens', () => {
     await expect(first).resolves.toBeUndefined();
   });
 
-  it("then the home cards' font is asked for, and nothing waits for it", async () => {
-    const { fonts, loadAsync, loadFirstIconFonts } = load();
-    const first = loadFirstIconFonts();
-    fonts.resolve();
-    // The cards' font never arrives here: the first load ends all the same.
-    await expect(first).resolves.toBeUndefined();
-    const FontAwesome = require('@expo/vector-icons/FontAwesome').default;
-    expect(loadAsync).toHaveBeenCalledTimes(2);
-    expect(loadAsync.mock.calls[1][0]).toEqual(FontAwesome.font);
-  });
-
   it('that cannot be loaded are written down, and the start goes on', async () => {
     const { fonts, loadFirstIconFonts } = load();
     fonts.reject(new Error('font file not found'));

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { loadAsync } from 'expo-font';
 
@@ -19,15 +18,8 @@ export function loadFirstIconFonts(): Promise<void> {
     .catch((error: unknown) => logError('Icon fonts not loaded', error))
     .finally(() => {
       loaded = true;
-      loadFeedIconFont();
     });
   return loading;
-}
-
-// The home feed's cards draw their bookmarks with FontAwesome. They wait for the backend anyway,
-// so nothing waits for this font: it is only asked for early, so the cards draw it at once.
-function loadFeedIconFont() {
-  loadAsync(FontAwesome.font).catch((error: unknown) => logError('Icon fonts not loaded', error));
 }
 
 /** Whether that load has ended, either way. */
