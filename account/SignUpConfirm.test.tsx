@@ -105,6 +105,19 @@ describe('SignUpConfirm', () => {
     expect(heldPassword(email)).toBeUndefined();
   });
 
+  test('without a password in hand: confirmed, then back to sign in by hand', async () => {
+    const { routeNames, flags } = await renderConfirm();
+    releasePassword(email);
+
+    await confirmWith('123456');
+
+    expect(amplify.confirmSignUp).toHaveBeenCalledTimes(1);
+    expect(amplify.signIn).not.toHaveBeenCalled();
+    expect(api.history.get).toHaveLength(0);
+    expect(flags).toMatchObject({ isLoggedIn: false });
+    expect(routeNames()).toEqual(['Login']);
+  });
+
   test('a wrong code keeps the password, so a corrected code goes through at once', async () => {
     amplify.confirmSignUp.mockRejectedValueOnce(cognitoError('CodeMismatchException'));
     signInSucceeds(email);
