@@ -75,7 +75,7 @@ export default function DropDownSelector<V>({
                 onClose();
               }}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: row === chosen }}
+              aria-selected={row === chosen}
               right={(props) =>
                 row === chosen ? <List.Icon {...props} icon="check" color={primaryColor} /> : null
               }

@@ -20,7 +20,8 @@ function PickerItem({ value, label, selected, disabled, onSelect, testID }: Prop
       onPress={() => onSelect(value)}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text style={[styles.label, selected && styles.selectedLabel, disabled && styles.disabled]}>

@@ -70,7 +70,7 @@ export default function UserDelete({ navigation }: ScreenProps<'deleteUser'>) {
           style={styles.box}
           onPress={toggle}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: acknowledged }}
+          aria-checked={acknowledged}
           accessibilityLabel={acknowledgement}
           testID="delete-acknowledgement"
         >

@@ -18,7 +18,7 @@ export default function RadioButton({ onRadioButtonPress, isChecked, text, suppl
     <Pressable
       onPress={onRadioButtonPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       style={styles.row}
     >
       <View style={styles.line}>

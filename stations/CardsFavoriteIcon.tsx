@@ -19,7 +19,7 @@ function CardsFavoriteIcon({ favorite, isFavorite, onPress, style }: Props) {
       onPress={onPress}
       hitSlop={6}
       accessibilityRole="button"
-      accessibilityState={{ selected: isFavorite }}
+      aria-selected={isFavorite}
       testID="cards-favorite-icon"
     >
       <FontAwesome

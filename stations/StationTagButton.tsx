@@ -23,7 +23,7 @@ function StationTagButton({ info, on, onPress }: Props) {
       style={styles.button}
       onPress={() => onPress(info.key)}
       accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
       testID={`tag-button-${info.key}`}
     >
       <View style={styles.content}>

@@ -15,7 +15,7 @@ export default function TagRegisterCheckbox({ checked, onPress }: Props) {
       style={styles.row}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID="tag-register-checkbox"
     >
       <View style={[styles.box, checked ? styles.checked : null]}>

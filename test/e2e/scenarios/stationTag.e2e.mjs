@@ -52,11 +52,14 @@ async function badgeOf(page, name) {
   };
 }
 
-// A tag of the dialog is drawn in its own colour while on, grey while off: the web build
-// does not expose the on-state to the accessibility tree.
-const [pink, orange, grey] = ['rgb(242, 53, 109)', 'rgb(255, 130, 63)', 'rgb(107, 124, 142)'];
-const tagColour = (dialog, label) =>
-  dialog.getByText(label, { exact: true }).evaluate((el) => getComputedStyle(el).color);
+/** Which of the dialog's tags the page marks as on (aria-selected), by their keys. */
+const tagsOn = (dialog, keys) =>
+  Promise.all(
+    keys.map(
+      async (key) =>
+        (await dialog.getByTestId(`tag-button-${key}`).getAttribute('aria-selected')) === 'true',
+    ),
+  );
 
 /** The short tag labels the card shows, in order. */
 const cardTags = (page, name) =>
@@ -113,10 +116,9 @@ test('a station saved with two tags from a search card, then removed after the c
     }
     await until(
       async () =>
-        (await tagColour(dialog, '自宅最寄')) === pink &&
-        (await tagColour(dialog, '遊び・買い物')) === orange &&
-        (await tagColour(dialog, '職場最寄')) === grey,
-      'the two tags are not drawn as on, the others as off',
+        (await tagsOn(dialog, ['nearest_to_home', 'play_shopping', 'nearest_to_office'])).join() ===
+        'true,true,false',
+      'the two tags are not marked as on, the others as off',
     );
     await press(page, done, '"タグを反映して完了"');
 
@@ -148,10 +150,7 @@ test('a station saved with two tags from a search card, then removed after the c
     // Opened again, the dialog changes the saved tags and offers the removal.
     await press(page, cardOf(page, '渋谷').getByTestId('cards-favorite-icon'), 'the badge of 渋谷');
     await shown(dialog, page, 'タグを変更できます');
-    assert.deepEqual(
-      [await tagColour(dialog, '自宅最寄'), await tagColour(dialog, '遊び・買い物')],
-      [pink, orange],
-    );
+    assert.deepEqual(await tagsOn(dialog, ['nearest_to_home', 'play_shopping']), [true, true]);
     assert.deepEqual(app.dialogs, []);
     await press(page, button(page, '駅をマイノートから削除'), '"駅をマイノートから削除"');
 
