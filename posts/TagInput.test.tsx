@@ -151,6 +151,14 @@ describe('suggestions', () => {
     expect(suggestions()).toEqual(['#桜']);
   });
 
+  test('the station list stays when the first empty search fails', async () => {
+    const tags = holdTagRequests();
+    await openTags(makeMyPost({ hashTag: [] }));
+    await tags.answer(`${stationPath}?query=`, [500, {}]);
+    await tags.answer(stationPath, [200, stationTags]);
+    expect(suggestions()).toEqual(stationTags);
+  });
+
   test('a search that finds nothing shows the station list again', async () => {
     const tags = holdTagRequests();
     await openTags(makeMyPost({ hashTag: [] }));

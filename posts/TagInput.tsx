@@ -45,8 +45,10 @@ function TagForm({ flow, navigation }: PostFlowFormProps) {
   const [suggestions, setSuggestions] = useState<TagList>(noTags);
   // Read by the handlers between two draws: the field may report twice before the next one.
   const textNow = useRef('');
-  // Only the newest suggestion request may fill the list; an older one answering late is dropped.
+  // Every suggestion request is numbered; one that answers after a newer one has filled the list
+  // is dropped. A newer one that fails leaves an older answer its place.
   const turn = useRef(0);
+  const shownTurn = useRef(0);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -56,22 +58,26 @@ function TagForm({ flow, navigation }: PostFlowFormProps) {
     };
   }, []);
 
-  const isCurrent = useCallback(
-    (requestTurn: number) => shown.current && requestTurn === turn.current,
+  const isFresh = useCallback(
+    (requestTurn: number) => shown.current && requestTurn > shownTurn.current,
     [],
   );
+  const show = useCallback((requestTurn: number, list: TagList) => {
+    shownTurn.current = requestTurn;
+    setSuggestions(list);
+  }, []);
 
   const loadTag = useCallback(
     async (requestTurn: number) => {
       try {
         const list = readTagList((await getStationTags(stationId)).data);
         if (!list) throw new Error('tag answer is not a list');
-        if (isCurrent(requestTurn)) setSuggestions(list);
+        if (isFresh(requestTurn)) show(requestTurn, list);
       } catch (error) {
         logError('Station tags not loaded', error);
       }
     },
-    [stationId, isCurrent],
+    [stationId, isFresh, show],
   );
 
   const searchTag = useCallback(
@@ -80,15 +86,15 @@ function TagForm({ flow, navigation }: PostFlowFormProps) {
       try {
         const list = readTagList((await getTags(stationId, tagQueryOf(text))).data);
         if (!list) throw new Error('tag answer is not a list');
-        if (!isCurrent(requestTurn)) return;
+        if (!isFresh(requestTurn)) return;
         // Nothing matched: the station's whole list again.
         if (list.length === 0) await loadTag(requestTurn);
-        else setSuggestions(list);
+        else show(requestTurn, list);
       } catch (error) {
         logError('Tags not searched', error);
       }
     },
-    [stationId, isCurrent, loadTag],
+    [stationId, isFresh, show, loadTag],
   );
 
   // Every change is checked at once and starts one search; typing never waits for answers.
