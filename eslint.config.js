@@ -66,6 +66,47 @@ module.exports = defineConfig([
     },
   },
   {
+    // The house reads from the top down: the shell (`app/`) may import anything, a feature
+    // folder the ground (`core/`) and other features, and the ground nothing above it. Tests
+    // drive whole stacks and may reach the shell.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './core',
+              from: [
+                './app',
+                './stations',
+                './firstrun',
+                './account',
+                './posts',
+                './checkins',
+                './notifications',
+              ],
+              message: "'core/' is the ground: it imports no feature folder and nothing of 'app/'.",
+            },
+            {
+              target: [
+                './stations',
+                './firstrun',
+                './account',
+                './posts',
+                './checkins',
+                './notifications',
+              ],
+              from: './app',
+              message: "Feature folders don't import the shell ('app/').",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Build configuration runs in Node, where the environment is read on purpose.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -33,7 +33,7 @@ describe('the entry', () => {
     expect(appCalls()).toHaveLength(1);
     expect(mainCall()).toBeDefined();
     const [, getApp] = appCalls()[0];
-    expect(getApp()).toBe((require('./core/App') as typeof import('./core/App')).default);
+    expect(getApp()).toBe((require('./app/App') as typeof import('./app/App')).default);
     expect(configure.mock.invocationCallOrder[0]).toBeLessThan(
       push.initializePushNotifications.mock.invocationCallOrder[0],
     );

@@ -1,8 +1,8 @@
 // Start-up first: the modules of the root component (push handlers among them) are loaded
 // only after the cloud client is configured and push messages are enabled.
-import './core/startup';
+import './app/startup';
 
-import App from './core/App';
-import { registerApp } from './core/startup/registration';
+import App from './app/App';
+import { registerApp } from './app/startup/registration';
 
 registerApp(App);

@@ -3,7 +3,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
 import { Instance } from '../core/api/Instance';
-import { probeAllScreens, restoreScreens, swapScreen } from '../core/stacks/testScreens';
+import { probeAllScreens, restoreScreens, swapScreen } from '../test/testScreens';
 import { busyShown, isDisabled, pressText, typeInto } from '../test/accountSupport';
 import { settle } from '../test/firstRunHarness';
 import { renderProfileStack } from '../test/profileStackHarness';

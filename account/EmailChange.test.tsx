@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { Instance } from '../core/api/Instance';
 import { connectionFailedMessage } from '../core/api/messages';
-import { probeAllScreens, restoreScreens, swapScreen } from '../core/stacks/testScreens';
+import { probeAllScreens, restoreScreens, swapScreen } from '../test/testScreens';
 import {
   amplify,
   busyShown,

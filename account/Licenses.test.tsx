@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { LibraryInfo } from '../core/routes';
-import { probeAllScreens, restoreScreens, swapScreen } from '../core/stacks/testScreens';
+import { probeAllScreens, restoreScreens, swapScreen } from '../test/testScreens';
 import { settle } from '../test/firstRunHarness';
 import { renderProfileStack } from '../test/profileStackHarness';
 import LibraryRow from './LibraryRow';

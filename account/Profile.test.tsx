@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { probeAllScreens, restoreScreens, swapScreen } from '../core/stacks/testScreens';
+import { probeAllScreens, restoreScreens, swapScreen } from '../test/testScreens';
 import { settings } from '../core/settings';
 import { settle } from '../test/firstRunHarness';
 import { renderProfileStack } from '../test/profileStackHarness';
-import { openInSystemBrowser } from './openInSystemBrowser';
+import { openInSystemBrowser } from '../core/openInSystemBrowser';
 import Profile from './Profile';
 
 // The licence row depends on the platform file; tests pick the platform.

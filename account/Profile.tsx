@@ -11,7 +11,7 @@ import CheckInLink from './CheckInLink';
 import { hasLicenseRow } from './hasLicenseRow';
 import type { LinkRowProps } from './LinkRow';
 import OperatorFooter from './OperatorFooter';
-import { openInSystemBrowser } from './openInSystemBrowser';
+import { openInSystemBrowser } from '../core/openInSystemBrowser';
 import RowGroup from './RowGroup';
 
 type Navigation = ScreenProps<'ProfileScreen'>['navigation'];

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { Instance } from '../core/api/Instance';
 import { toWire, type WireRequest } from '../core/api/testWire';
-import { probeAllScreens, restoreScreens, swapScreen } from '../core/stacks/testScreens';
+import { probeAllScreens, restoreScreens, swapScreen } from '../test/testScreens';
 import { renderStack, settle } from '../test/firstRunHarness';
 import { renderProfileStack } from '../test/profileStackHarness';
 import { housematePersons, interestGenres } from './profileForm';

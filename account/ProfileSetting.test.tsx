@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { connectionFailedMessage } from '../core/api/messages';
-import { probeAllScreens, restoreScreens, swapScreen } from '../core/stacks/testScreens';
+import { probeAllScreens, restoreScreens, swapScreen } from '../test/testScreens';
 import {
   amplify,
   busyShown,

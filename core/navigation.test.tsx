@@ -25,7 +25,7 @@ import {
   type AppNavigation,
 } from './navigation';
 import type { RefreshFlag, ReturnScreen, ScreenProps } from './routes';
-import { FavoriteStack, HomeStack, ProfileStack, SearchStack } from './stacks';
+import { FavoriteStack, HomeStack, ProfileStack, SearchStack } from '../app/stacks';
 import {
   Probe,
   focusedKey,
@@ -33,7 +33,7 @@ import {
   probeAllScreens,
   restoreScreens,
   swapScreen,
-} from './stacks/testScreens';
+} from '../test/testScreens';
 
 const checkInInfo: CheckInInfo = {
   check_in_text: 'チェックイン',

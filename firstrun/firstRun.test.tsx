@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import MockAdapter from 'axios-mock-adapter';
 
 import { Instance } from '../core/api/Instance';
-import App from '../core/App';
-import { navigationRef } from '../core/navigationRef';
+import App from '../app/App';
+import { navigationRef } from '../app/navigationRef';
 
 const tabs = ['Home', 'Search', 'Favorite', 'Notifications', 'Profile'];
 

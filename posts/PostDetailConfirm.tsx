@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openInSystemBrowser } from '../account/openInSystemBrowser';
+import { openInSystemBrowser } from '../core/openInSystemBrowser';
 import { PostType, type MyPost } from '../core/api/postModel';
 import { readText, readTextList } from '../core/api/records';
 import Loading from '../core/components/Loading';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 
-import { openInSystemBrowser } from '../account/openInSystemBrowser';
+import { openInSystemBrowser } from '../core/openInSystemBrowser';
 import { loadOgp } from '../core/api/loadOgp';
 import { myPostFromPage, PostType } from '../core/api/postModel';
 import { readText } from '../core/api/records';

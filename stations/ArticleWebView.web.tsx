@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openInSystemBrowser } from '../account/openInSystemBrowser';
+import { openInSystemBrowser } from '../core/openInSystemBrowser';
 import { isWebAddress } from '../core/webAddress';
 import Loading from '../core/components/Loading';
 import type { ArticleWebViewProps } from './ArticleWebView';

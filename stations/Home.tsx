@@ -24,7 +24,7 @@ import PostCompleteSnackbar from '../core/components/PostCompleteSnackbar';
 import { useGeolocationContext } from '../core/contexts';
 import { logError } from '../core/log';
 import { useRefreshFlag } from '../core/navigation';
-import { handlePushNotificationPermissions } from '../core/notifications/push';
+import { handlePushNotificationPermissions } from '../notifications/push';
 import type { ScreenProps } from '../core/routes';
 import { loadCardIconFont } from './cardIconFont';
 import { requestLocationPermission } from './devicePosition';

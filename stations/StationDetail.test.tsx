@@ -16,8 +16,8 @@ import type { CheckInInfo, Position } from '../core/api/records';
 import { toWire } from '../core/api/testWire';
 import { AuthContext, GeolocationContext } from '../core/contexts';
 import { open, push, type AppNavigation } from '../core/navigation';
-import { HomeStack } from '../core/stacks';
-import { probeAllScreens, restoreScreens, swapScreen } from '../core/stacks/testScreens';
+import { HomeStack } from '../app/stacks';
+import { probeAllScreens, restoreScreens, swapScreen } from '../test/testScreens';
 import { initialStationTag } from '../core/stationTags';
 import StationDetail from './StationDetail';
 

@@ -19,14 +19,14 @@ import { toWire } from '../core/api/testWire';
 import { AuthContext, GeolocationContext } from '../core/contexts';
 import { open } from '../core/navigation';
 import { readRecord, readText, type ScreenProps } from '../core/routes';
-import { HomeStack } from '../core/stacks';
+import { HomeStack } from '../app/stacks';
 import {
   focusedKey,
   navigationOf,
   probeAllScreens,
   restoreScreens,
   swapScreen,
-} from '../core/stacks/testScreens';
+} from '../test/testScreens';
 import CheckInSnackbar from './CheckInSnackbar';
 import StampCompleteDialog from './StampCompleteDialog';
 import StampDialog from './StampDialog';

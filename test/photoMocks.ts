@@ -1,6 +1,6 @@
 // The device's photo facilities at their boundary, for the posting screens' tests: the picker,
 // the photo library, the image resizer and the platform's size query. Each test file mocks the
-// modules with these (`jest.mock('expo-image-picker', () => require('../test/photoMocks').picker)`)
+// modules with these (`jest.mock('expo-image-picker', () => require('./photoMocks').picker)`)
 // and resets them with `resetPhotoMocks()`.
 import { Image } from 'react-native';
 

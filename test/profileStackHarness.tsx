@@ -1,6 +1,6 @@
 // Draws the settings tab's real stack with AuthContext, so tests can press through its screens
 // and read where the stack ended up. Every route shows a probe unless the test swaps a screen in
-// (see core/stacks/testScreens); run it with fake timers (`settle`).
+// (see test/testScreens); run it with fake timers (`settle`).
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AuthContext } from '../core/contexts';
-import { ProfileStack } from '../core/stacks';
+import { ProfileStack } from '../app/stacks';
 import { paperTheme } from '../core/theme';
 import { settle } from './firstRunHarness';
 

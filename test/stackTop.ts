@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { navigationRef } from '../core/navigationRef';
+import { navigationRef } from '../app/navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = { name: string; params?: object };

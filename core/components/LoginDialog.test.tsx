@@ -7,8 +7,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
-import { HomeStack } from '../stacks';
-import { probeAllScreens, restoreScreens, swapScreen } from '../stacks/testScreens';
+import { HomeStack } from '../../app/stacks';
+import { probeAllScreens, restoreScreens, swapScreen } from '../../test/testScreens';
 import LoginDialog from './LoginDialog';
 
 // A screen of the home stack that owns the dialog, as callers do.

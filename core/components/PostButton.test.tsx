@@ -10,8 +10,8 @@ import { Alert, View } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { Instance } from '../api/Instance';
-import { HomeStack } from '../stacks';
-import { probeAllScreens, restoreScreens, swapScreen } from '../stacks/testScreens';
+import { HomeStack } from '../../app/stacks';
+import { probeAllScreens, restoreScreens, swapScreen } from '../../test/testScreens';
 import { loginDialogTitle } from './LoginDialog';
 import PostButton from './PostButton';
 

@@ -1,0 +1,201 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import {
+  FavoriteStack,
+  FirstRunStack,
+  HomeStack,
+  NotificationsStatck,
+  ProfileStack,
+  SearchStack,
+  TermsStack,
+} from './index';
+import { probeAllScreens, restoreScreens, swapScreen } from '../../test/testScreens';
+
+// Written out from the route table, not taken from the app's own lists.
+const inEveryTab = [
+  'Article',
+  'Yarnstop',
+  'Station',
+  'Violation',
+  'PostTypeSelect',
+  'YarnstopPostInput',
+  'URLPostInput',
+  'TagInput',
+  'PostConfirm',
+  'PostDetailConfirm',
+  'Login',
+  'PasswordReset',
+  'PasswordResetConfirm',
+  'SignUp',
+  'SignUpConfirm',
+  'ProfileRegist',
+  'Policy',
+  'Ready',
+  'NearestStation',
+];
+
+const expectedHome = [
+  'HomeScreen',
+  'Article',
+  'Yarnstop',
+  'Violation',
+  'Station',
+  'PostTypeSelect',
+  'YarnstopPostInput',
+  'URLPostInput',
+  'TagInput',
+  'PostConfirm',
+  'PostDetailConfirm',
+  'Login',
+  'PasswordReset',
+  'PasswordResetConfirm',
+  'SignUp',
+  'SignUpConfirm',
+  'ProfileRegist',
+  'Policy',
+  'Ready',
+  'NearestStation',
+  'SearchScreen',
+  'StampRallies',
+  'StampCard',
+  'CheckInHistory',
+  'CompleteContent',
+];
+
+const expectedProfile = [
+  'ProfileScreen',
+  'ProfileSetting',
+  'deleteUser',
+  'Login',
+  'PasswordReset',
+  'PasswordResetConfirm',
+  'SignUp',
+  'SignUpConfirm',
+  'PasswordChange',
+  'Onboarding',
+  'ProfileRegist',
+  'Policy',
+  'Ready',
+  'NearestStation',
+  'Article',
+  'Contact',
+  'ContactConfirm',
+  'ContactComplete',
+  'EmailChange',
+  'EmailChangeConfirm',
+  'Licenses',
+  'License',
+  'StampRallies',
+  'StampCard',
+  'CheckInHistory',
+  'Station',
+  'Yarnstop',
+  'Violation',
+  'PostTypeSelect',
+  'YarnstopPostInput',
+  'URLPostInput',
+  'TagInput',
+  'PostConfirm',
+  'PostDetailConfirm',
+  'CompleteContent',
+];
+
+const expectedFirstRun = [
+  'Onboarding',
+  'Start',
+  'Policy',
+  'Ready',
+  'NearestStation',
+  'Login',
+  'PasswordReset',
+  'PasswordResetConfirm',
+  'SignUp',
+  'SignUpConfirm',
+  'ProfileRegist',
+];
+
+const NotificationsTab = () => <NotificationsStatck setIsNewArrival={() => {}} />;
+
+function mount(Stack: ComponentType) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack />
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+// Every route draws a probe that shows the route's name, whichever screen is registered.
+beforeEach(probeAllScreens);
+afterEach(restoreScreens);
+
+describe('route table', () => {
+  test.each<[string, ComponentType, string[]]>([
+    ['HomeStack', HomeStack, expectedHome],
+    ['FavoriteStack', FavoriteStack, ['FavoriteScreen', ...inEveryTab, 'SearchScreen']],
+    ['SearchStack', SearchStack, ['SearchScreen', ...inEveryTab]],
+    [
+      'NotificationsStatck',
+      NotificationsTab,
+      ['NotificationsScreen', 'NotificationDetail', ...inEveryTab],
+    ],
+    ['ProfileStack', ProfileStack, expectedProfile],
+    ['FirstRunStack', FirstRunStack, expectedFirstRun],
+    ['TermsStack', TermsStack, ['Policy', 'Home']],
+  ])('%s holds its routes in order and opens at the first, without a header', (_, Stack, names) => {
+    const ref = mount(Stack);
+
+    const state = ref.getRootState();
+    expect(state?.routeNames).toEqual(names);
+    expect(state?.routes.map((route) => route.name)).toEqual([names[0]]);
+    // A header would draw the route name a second time.
+    expect(screen.getAllByText(names[0])).toHaveLength(1);
+  });
+
+  test.each([
+    ['FirstRunStack', FirstRunStack, 'Onboarding', { goto: 'Start' }],
+    ['TermsStack', TermsStack, 'Policy', { goto: 'Home' }],
+  ])('%s opens at its first route with its goto', (_, Stack, name, params) => {
+    const ref = mount(Stack);
+
+    expect(ref.getCurrentRoute()).toMatchObject({ name, params });
+  });
+});
+
+describe('NotificationsStatck', () => {
+  test('hands the new-arrival setter to the list screen', () => {
+    const setIsNewArrival = jest.fn();
+    const Notifications = jest.fn(({ setIsNewArrival: set }: { setIsNewArrival: unknown }) => (
+      <Text>{typeof set}</Text>
+    ));
+    swapScreen('Notifications', Notifications);
+
+    render(
+      <NavigationContainer>
+        <NotificationsStatck setIsNewArrival={setIsNewArrival} />
+      </NavigationContainer>,
+    );
+
+    expect(screen.getByText('function')).toBeOnTheScreen();
+    expect(Notifications.mock.calls[0]?.[0].setIsNewArrival).toBe(setIsNewArrival);
+  });
+});
+
+describe('registry', () => {
+  test('a screen swapped into the registry is the one its route draws', () => {
+    swapScreen('Station', () => <Text>station page</Text>);
+    const ref = mount(SearchStack);
+
+    act(() => ref.navigate('Station', { stationId: '1' }));
+
+    expect(screen.getByText('station page')).toBeOnTheScreen();
+  });
+});
