@@ -100,6 +100,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: env('ROVANTA_ANDROID_PACKAGE', 'example.rovanta.app'),
+    // No backups of the app's files: what it keeps besides the key store's entries are the
+    // first-run and notification flags, which a new installation asks for again.
+    allowBackup: false,
     // Firebase delivers the push messages; the placeholder only lets a test build start.
     googleServicesFile: env(
       'ROVANTA_GOOGLE_SERVICES_FILE',

@@ -100,9 +100,16 @@ function main() {
     copyProject(project);
     run('prebuild', [expoCli, 'prebuild', '--no-install', '--clean'], project);
 
+    // What Gradle and CocoaPods link, resolved as their autolinking steps resolve it.
     const expoModules = run(
       'expo modules',
       [autolinking, 'resolve', '--platform', 'android', '--json'],
+      project,
+      { json: true },
+    );
+    const appleExpoModules = run(
+      'expo modules (iOS)',
+      [autolinking, 'resolve', '--platform', 'apple', '--json'],
       project,
       { json: true },
     );
@@ -115,9 +122,11 @@ function main() {
     const android = readAndroidProject(
       path.join(project, 'android'),
       libraryManifestPaths(expoModules, reactNativeLibraries),
+      expoModules,
     );
     ok = report('android', checkAndroid(android, expected)) && ok;
-    ok = report('ios', checkIos(readIosProject(path.join(project, 'ios')), expected)) && ok;
+    const ios = readIosProject(path.join(project, 'ios'), appleExpoModules);
+    ok = report('ios', checkIos(ios, expected)) && ok;
 
     // The bundles come from the repository's own sources; only the output goes elsewhere.
     const out = path.join(work, 'dist');

@@ -100,6 +100,35 @@ const IOS_BACKGROUND_MODES = ['remote-notification'];
 
 const japanese = /[\u3040-\u30ff\u3400-\u9fff]/;
 
+/** The native module that keeps the sign-in tokens in the platform's key store. */
+export const KEY_STORE_PACKAGE = 'expo-secure-store';
+
+/**
+ * Whether Expo's autolinking links the package into a build of the platform: the generated
+ * project hands the modules over to it (`useExpoModules()` in settings.gradle, `use_expo_modules!`
+ * in the Podfile), and its resolution (`expo-modules-autolinking resolve`, which the Gradle
+ * and CocoaPods steps run the same way) holds the package with native modules for the platform.
+ */
+function linkProblems(resolved, buildFile, handOver, platform) {
+  const problems = [];
+  if (buildFile === null || !handOver.pattern.test(buildFile)) {
+    problems.push(
+      `${handOver.file} does not hand the Expo modules to autolinking (${handOver.call})`,
+    );
+  }
+  const entry = (resolved?.modules ?? []).find((mod) => mod?.packageName === KEY_STORE_PACKAGE);
+  const linked =
+    platform === 'Android'
+      ? (entry?.projects ?? []).some((project) => (project?.modules ?? []).length > 0)
+      : (entry?.pods ?? []).length > 0 && (entry?.modules ?? []).length > 0 && !entry.debugOnly;
+  if (!linked) {
+    problems.push(
+      `${KEY_STORE_PACKAGE}, the key store of the sign-in tokens, is not linked on ${platform}`,
+    );
+  }
+  return problems;
+}
+
 /** What the checks compare against, from the evaluated app config. */
 export function expectedFromConfig(exp) {
   const registeredName = exp.extra?.registeredName;
@@ -192,12 +221,41 @@ function componentNameProblem(found, where, expected) {
   return [];
 }
 
+/** The attributes of the manifest's `<application>` element. */
+function applicationAttributes(manifestXml) {
+  const xml = manifestXml.replace(/<!--[\s\S]*?-->/g, '');
+  const tag = xml.match(/<application\b([^>]*)>/);
+  return tag ? attributes(tag[1]) : {};
+}
+
 /** Checks a generated Android project; `project` holds the texts `readAndroidProject` reads. */
 export function checkAndroid(project, expected) {
   const problems = androidPermissionProblems(
     mergedPermissions(
       project.manifest,
       project.libraryManifests.map((lib) => lib.xml),
+    ),
+  );
+
+  // A backup carries the app's files off the device; Android backs up unless told not to.
+  const allowBackup = applicationAttributes(project.manifest)['android:allowBackup'];
+  if (allowBackup !== 'false') {
+    problems.push(
+      allowBackup === undefined
+        ? 'the manifest allows backups (android:allowBackup is not set, which means "true")'
+        : `the manifest allows backups (android:allowBackup="${allowBackup}")`,
+    );
+  }
+  problems.push(
+    ...linkProblems(
+      project.expoModules,
+      project.settingsGradle,
+      {
+        file: 'settings.gradle',
+        call: 'expoAutolinking.useExpoModules()',
+        pattern: /^\s*expoAutolinking\.useExpoModules\(\)/m,
+      },
+      'Android',
     ),
   );
 
@@ -256,11 +314,16 @@ function findFile(dir, names) {
 
 const readIfThere = (file) => (file && existsSync(file) ? readFileSync(file, 'utf8') : null);
 
-/** Reads what `checkAndroid` needs from `android/` and from the linked libraries' manifests. */
-export function readAndroidProject(androidDir, libraryManifestPaths) {
+/**
+ * Reads what `checkAndroid` needs from `android/` and from the linked libraries' manifests;
+ * `expoModules` is the JSON of `expo-modules-autolinking resolve --platform android`.
+ */
+export function readAndroidProject(androidDir, libraryManifestPaths, expoModules) {
   const app = path.join(androidDir, 'app');
   return {
     manifest: readFileSync(path.join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8'),
+    settingsGradle: readIfThere(path.join(androidDir, 'settings.gradle')),
+    expoModules,
     mainActivity: readIfThere(
       findFile(path.join(app, 'src', 'main', 'java'), ['MainActivity.kt', 'MainActivity.java']),
     ),
@@ -362,6 +425,15 @@ export function checkIos(project, expected) {
     if (!delegate.includes(call)) problems.push(`AppDelegate does not call ${call.slice(0, -1)}`);
   }
 
+  problems.push(
+    ...linkProblems(
+      project.expoModules,
+      project.podfile,
+      { file: 'the Podfile', call: 'use_expo_modules!', pattern: /^\s*use_expo_modules!/m },
+      'iOS',
+    ),
+  );
+
   const bundleIds = [
     ...project.pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER\s*=\s*"?([^";]+)"?;/g),
   ].map(([, id]) => id);
@@ -373,8 +445,11 @@ export function checkIos(project, expected) {
   return problems;
 }
 
-/** Reads what `checkIos` needs from `ios/`. */
-export function readIosProject(iosDir) {
+/**
+ * Reads what `checkIos` needs from `ios/`; `expoModules` is the JSON of
+ * `expo-modules-autolinking resolve --platform apple`.
+ */
+export function readIosProject(iosDir, expoModules) {
   const xcodeproj = readdirSync(iosDir).find((name) => name.endsWith('.xcodeproj'));
   if (!xcodeproj) throw new Error(`no Xcode project in ${iosDir}`);
   const name = xcodeproj.slice(0, -'.xcodeproj'.length);
@@ -386,6 +461,8 @@ export function readIosProject(iosDir) {
       findFile(target, ['AppDelegate.swift', 'AppDelegate.mm', 'AppDelegate.m']),
     ),
     pbxproj: readFileSync(path.join(iosDir, xcodeproj, 'project.pbxproj'), 'utf8'),
+    podfile: readIfThere(path.join(iosDir, 'Podfile')),
+    expoModules,
   };
 }
 

@@ -1,6 +1,7 @@
 // The native project checks on a small fixture shaped like Expo's generated projects.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -41,8 +42,22 @@ const libraryPaths = libraryManifestPaths(
   },
 );
 
-const androidProject = () => readAndroidProject(path.join(fixture, 'android'), libraryPaths);
-const iosProject = () => readIosProject(path.join(fixture, 'ios'));
+// What `expo-modules-autolinking resolve` answers in the generated project, cut to two modules.
+const resolved = (platform) =>
+  JSON.parse(readFileSync(path.join(fixture, 'autolinking', `${platform}.json`), 'utf8'));
+const androidProject = () =>
+  readAndroidProject(path.join(fixture, 'android'), libraryPaths, resolved('android'));
+const iosProject = () => readIosProject(path.join(fixture, 'ios'), resolved('apple'));
+const withoutKeyStore = (modules) => ({
+  ...modules,
+  modules: modules.modules.filter((mod) => mod.packageName !== 'expo-secure-store'),
+});
+const keyStoreEntry = (modules, change) => ({
+  ...modules,
+  modules: modules.modules.map((mod) =>
+    mod.packageName === 'expo-secure-store' ? change(mod) : mod,
+  ),
+});
 
 const permission = (name, extra = '') =>
   `<uses-permission android:name="android.permission.${name}"${extra}/>`;
@@ -146,6 +161,44 @@ describe('Android permissions', () => {
 
 describe('the rest of the Android project', () => {
   const cases = [
+    {
+      name: 'a manifest that allows backups',
+      change: (p) => ({
+        ...p,
+        manifest: p.manifest.replace('android:allowBackup="false"', 'android:allowBackup="true"'),
+      }),
+      problem: 'the manifest allows backups (android:allowBackup="true")',
+    },
+    {
+      name: 'a manifest that leaves backups to the default',
+      change: (p) => ({ ...p, manifest: p.manifest.replace('android:allowBackup="false"', '') }),
+      problem: 'the manifest allows backups (android:allowBackup is not set, which means "true")',
+    },
+    {
+      name: 'the key store module left out of autolinking',
+      change: (p) => ({ ...p, expoModules: withoutKeyStore(p.expoModules) }),
+      problem: 'expo-secure-store, the key store of the sign-in tokens, is not linked on Android',
+    },
+    {
+      name: 'the key store module without an Android module',
+      change: (p) => ({
+        ...p,
+        expoModules: keyStoreEntry(p.expoModules, (mod) => ({ ...mod, projects: [] })),
+      }),
+      problem: 'expo-secure-store, the key store of the sign-in tokens, is not linked on Android',
+    },
+    {
+      name: 'Expo modules no longer handed to autolinking',
+      change: (p) => ({
+        ...p,
+        settingsGradle: p.settingsGradle.replace(
+          'expoAutolinking.useExpoModules()',
+          '// expoAutolinking.useExpoModules()',
+        ),
+      }),
+      problem:
+        'settings.gradle does not hand the Expo modules to autolinking (expoAutolinking.useExpoModules())',
+    },
     {
       name: 'a main component that the root does not register',
       change: (p) => ({ ...p, mainActivity: p.mainActivity.replace('"main"', '"rovanta"') }),
@@ -262,6 +315,27 @@ describe('iOS', () => {
         infoPlist: p.infoPlist.replace(/<string>rovanta<\/string>(\s*<string>example)/, '$1'),
       }),
       problem: 'URL scheme "rovanta" is missing',
+    },
+    {
+      name: 'the key store module left out of autolinking',
+      change: (p) => ({ ...p, expoModules: withoutKeyStore(p.expoModules) }),
+      problem: 'expo-secure-store, the key store of the sign-in tokens, is not linked on iOS',
+    },
+    {
+      name: 'the key store module linked into debug builds only',
+      change: (p) => ({
+        ...p,
+        expoModules: keyStoreEntry(p.expoModules, (mod) => ({ ...mod, debugOnly: true })),
+      }),
+      problem: 'expo-secure-store, the key store of the sign-in tokens, is not linked on iOS',
+    },
+    {
+      name: 'Expo modules no longer handed to autolinking',
+      change: (p) => ({
+        ...p,
+        podfile: p.podfile.replace('  use_expo_modules!', '  # use_expo_modules!'),
+      }),
+      problem: 'the Podfile does not hand the Expo modules to autolinking (use_expo_modules!)',
     },
     {
       name: 'missing entitlements',

@@ -1,9 +1,19 @@
 // Native modules are mocked at their boundary; the app's own code runs for real.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The package's own mock, also under `default` as the package gives it (the sign-in client's
+// default store loads it so).
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  return Object.assign(mock, { default: mock });
+});
+
+// The key store's native module: an in-memory fake with the platforms' value limit, under the
+// package's own JavaScript (which checks the keys).
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
+  __esModule: true,
+  default: require('./secureStoreFake').keyStoreFake,
+}));
 
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),

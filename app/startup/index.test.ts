@@ -14,8 +14,11 @@ function load() {
   const appsFlyer = (require('react-native-appsflyer') as { default: { initSdk: jest.Mock } })
     .default;
   const { settings } = require('../../core/settings') as typeof import('../../core/settings');
+  const { cognitoUserPoolsTokenProvider } =
+    require('aws-amplify/auth/cognito') as typeof import('aws-amplify/auth/cognito');
+  const setTokenStorage = jest.spyOn(cognitoUserPoolsTokenProvider, 'setKeyValueStorage');
   require('.');
-  return { configure, push, appsFlyer, settings };
+  return { configure, push, appsFlyer, settings, setTokenStorage };
 }
 
 let consoleSpies: jest.SpyInstance[];
@@ -50,10 +53,13 @@ describe('start-up', () => {
     });
   });
 
-  it('configures, then enables push, then starts attribution, then registers the badge handler', () => {
-    const { configure, push, appsFlyer } = load();
+  it('configures, sets the token store, enables push, starts attribution, registers the badge handler', () => {
+    const { configure, push, appsFlyer, setTokenStorage } = load();
+    // Configuring puts the client's default store back, and push may read the session.
+    expect(setTokenStorage).toHaveBeenCalledTimes(1);
     const order = [
       configure.mock.invocationCallOrder[0],
+      setTokenStorage.mock.invocationCallOrder[0],
       push.initializePushNotifications.mock.invocationCallOrder[0],
       appsFlyer.initSdk.mock.invocationCallOrder[0],
       push.onNotificationReceivedInBackground.mock.invocationCallOrder[0],

@@ -1,0 +1,2 @@
+/** The browser keeps the sign-in tokens where the client puts them by default, as before. */
+export function keepTokensInKeyStore(): void {}
