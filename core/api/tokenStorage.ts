@@ -18,7 +18,7 @@ export const MOVE_STATE_KEY = 'signInTokensInKeyStore';
 
 type Place = 'keyStore' | 'oldPlace';
 
-/** The entries the client's sign-out removes for a user, with the user's own pointer. */
+/** The entries the client's sign-out removes for a user, besides the pointer to the user. */
 function sessionKeys(clientId: string, user: string): string[] {
   const keys = createKeysForAuthStorage(AUTH_KEY_PREFIX, `${clientId}.${user}`);
   return [

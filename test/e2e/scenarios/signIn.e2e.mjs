@@ -63,6 +63,11 @@ test('a new installation signs in from the start screen and lands on the tabs', 
 
       const stored = await app.stored();
       assert.equal(stored.hasOnboarded, '{"hasOnboarded":true}');
+      // The browser keeps the session in its own storage, where the client puts it by default.
+      const idTokenKey = Object.keys(stored).find(
+        (key) => key.startsWith('CognitoIdentityServiceProvider.') && key.endsWith('.idToken'),
+      );
+      assert.equal(claimsOf(stored[idTokenKey]).email, account.email);
       assert.ok(!page.url().includes(account.password));
       assert.deepEqual(app.cognito.unanswered, []);
       assert.deepEqual(app.blocked, []);
