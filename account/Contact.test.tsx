@@ -10,7 +10,6 @@ import { renderProfileStack } from '../test/profileStackHarness';
 import Contact from './Contact';
 import ContactComplete from './ContactComplete';
 import ContactConfirm from './ContactConfirm';
-import { completeContactRequest } from './contactRequest';
 import Profile from './Profile';
 
 jest.mock('expo-device', () => ({ modelName: 'iPhone 15' }));
@@ -202,7 +201,8 @@ describe('ContactConfirm and ContactComplete', () => {
       ['name', entries.name],
       ['mail_address', entries.mail_address],
       ['message', entries.message],
-      ['os', 'ios'],
+      // The platform as the UI toolkit names it (contactRequest.ios/android.test.ts).
+      ['os', Platform.OS],
       ['os_version', String(Platform.Version)],
       ['app_version', '4.0.2'],
       ['model', 'iPhone 15'],
@@ -345,23 +345,5 @@ describe('ContactConfirm and ContactComplete', () => {
     expect(isDisabled('同意して送信する')).toBe(true);
     await send();
     expect(api.history.post).toHaveLength(0);
-  });
-});
-
-describe('the device facts', () => {
-  test.each([
-    ['ios', '17.4', '17.4'],
-    ['android', 33, '33'],
-  ] as const)('on %s the version %j is sent as %j', (os, version, sent) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
-    const contact = { contact_type: 1 as const, name: 'a', mail_address: 'a@b.jp', message: 'c' };
-    expect(completeContactRequest(contact)).toEqual({
-      ...contact,
-      os,
-      os_version: sent,
-      app_version: '4.0.2',
-      model: 'iPhone 15',
-    });
   });
 });

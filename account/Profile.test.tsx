@@ -4,19 +4,9 @@ import { Linking } from 'react-native';
 import { probeAllScreens, restoreScreens, swapScreen } from '../test/testScreens';
 import { settings } from '../core/settings';
 import { settle } from '../test/firstRunHarness';
-import { renderProfileStack } from '../test/profileStackHarness';
+import { renderProfileStack, rowTitles } from '../test/profileStackHarness';
 import { openInSystemBrowser } from '../core/openInSystemBrowser';
 import Profile from './Profile';
-
-// The licence row depends on the platform file; tests pick the platform.
-let mockPlatform: 'ios' | 'android' = 'ios';
-jest.mock('./hasLicenseRow', () => ({
-  get hasLicenseRow() {
-    return jest.requireActual(
-      mockPlatform === 'android' ? './hasLicenseRow.android' : './hasLicenseRow',
-    ).hasLicenseRow;
-  },
-}));
 
 const signedIn = { isLoggedIn: true, email: 'hanako@example.com' };
 const signedOut = { isLoggedIn: false, email: '' };
@@ -26,7 +16,6 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlatform = 'ios';
   probeAllScreens();
   swapScreen('ProfileScreen', Profile);
   openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
@@ -39,11 +28,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The titles of the rows on screen, top to bottom. */
-const rowTitles = () =>
-  screen
-    .getAllByTestId(/^row-.*(?<!-content)$/)
-    .map((row) => String(row.props.testID).slice('row-'.length));
+// The licence row is Android's alone: Profile.android.test.tsx, Profile.ios.test.tsx.
+const everyPlatformsRows = () => rowTitles().filter((title) => title !== 'ライセンス情報');
 
 /** How many glyphs of that name the row draws. */
 const glyphsIn = (title: string, name: string) =>
@@ -72,7 +58,7 @@ describe('Profile layouts', () => {
     expect(screen.getByText('ログイン中')).toBeTruthy();
     expect(screen.getByText('hanako@example.com')).toBeTruthy();
     expect(screen.queryByText('お試し利用中')).toBeNull();
-    expect(rowTitles()).toEqual([
+    expect(everyPlatformsRows()).toEqual([
       ...checkIn,
       'ユーザーアカウントの設定',
       'プロフィール設定',
@@ -97,23 +83,11 @@ describe('Profile layouts', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByText('ログイン中')).toBeNull();
-    expect(rowTitles()).toEqual([
+    expect(everyPlatformsRows()).toEqual([
       '【新規登録の方】無料ユーザー登録',
       '【登録済みの方】ログイン',
       ...checkIn,
       ...common,
-    ]);
-  });
-
-  test('on Android the licence row follows "運営会社"', async () => {
-    mockPlatform = 'android';
-    await renderProfileStack(signedOut);
-    const titles = rowTitles();
-    expect(titles.slice(titles.indexOf('運営会社'))).toEqual([
-      '運営会社',
-      'ライセンス情報',
-      '利用規約・プライバシーポリシー等',
-      'バージョン',
     ]);
   });
 
@@ -159,13 +133,6 @@ describe('Profile rows', () => {
     await back();
     expect(routes()).toEqual([{ name: 'ProfileScreen', params: undefined }]);
     expect(openURL).not.toHaveBeenCalled();
-  });
-
-  test('"ライセンス情報" opens "Licenses" on Android', async () => {
-    mockPlatform = 'android';
-    const { routes } = await renderProfileStack(signedOut);
-    await press('ライセンス情報');
-    expect(routes()?.map((route) => route.name)).toEqual(['ProfileScreen', 'Licenses']);
   });
 
   test.each([

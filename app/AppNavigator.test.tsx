@@ -19,6 +19,7 @@ import { AcceptTermContext, OnboardContext } from '../core/contexts';
 import { openInAppAddress } from '../core/inAppAddresses';
 import { navigationRef } from './navigationRef';
 import { paperTheme } from '../core/theme';
+import { keyboardHideEvents, keyboardShowEvents } from '../test/keyboardEvents';
 import { stackTopRoute } from '../test/stackTop';
 
 const api = new MockAdapter(Instance);
@@ -310,9 +311,10 @@ describe('tab bar and on-screen keyboard', () => {
       touchable: node.props.pointerEvents !== 'none',
     };
   };
-  const keyboard = (event: 'keyboardWillShow' | 'keyboardWillHide') =>
+  // As the platform the test runs as reports the keyboard.
+  const keyboard = (events: readonly string[]) =>
     act(() => {
-      DeviceEventEmitter.emit(event, {});
+      for (const event of events) DeviceEventEmitter.emit(event, {});
       jest.runOnlyPendingTimers();
     });
 
@@ -323,10 +325,10 @@ describe('tab bar and on-screen keyboard', () => {
     });
     expect(barOutOfTheWay()).toEqual({ leavesLayout: false, touchable: true });
 
-    keyboard('keyboardWillShow');
+    keyboard(keyboardShowEvents);
     expect(barOutOfTheWay()).toEqual({ leavesLayout: true, touchable: false });
 
-    keyboard('keyboardWillHide');
+    keyboard(keyboardHideEvents);
     expect(barOutOfTheWay()).toEqual({ leavesLayout: false, touchable: true });
   });
 });

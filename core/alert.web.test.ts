@@ -3,8 +3,8 @@ import type { AlertButton } from 'react-native';
 import { showAlert } from './alert.web';
 
 // The web layer talks to the browser's own dialogs.
-const browser = globalThis as unknown as { window?: { alert: jest.Mock; confirm: jest.Mock } };
-const originalWindow = browser.window;
+let alert: jest.SpyInstance;
+let confirm: jest.SpyInstance;
 let pressed: string[];
 
 const button = (text: string, style?: AlertButton['style']): AlertButton => ({
@@ -17,27 +17,29 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   pressed = [];
-  browser.window = { alert: jest.fn(), confirm: jest.fn() };
+  alert = jest.spyOn(window, 'alert').mockImplementation(() => {});
+  confirm = jest.spyOn(window, 'confirm').mockImplementation(() => false);
 });
 
 afterEach(() => {
-  browser.window = originalWindow;
+  alert.mockRestore();
+  confirm.mockRestore();
 });
 
 describe('the web alert', () => {
   test('title and message show in one dialog', async () => {
     showAlert('ログアウトしますか？', '確認してください');
-    expect(browser.window!.alert).toHaveBeenCalledWith('ログアウトしますか？\n\n確認してください');
+    expect(alert).toHaveBeenCalledWith('ログアウトしますか？\n\n確認してください');
   });
 
   test('an empty title leaves the message alone', () => {
     showAlert('', 'サーバとの通信に失敗しました。');
-    expect(browser.window!.alert).toHaveBeenCalledWith('サーバとの通信に失敗しました。');
+    expect(alert).toHaveBeenCalledWith('サーバとの通信に失敗しました。');
   });
 
   test('one button runs after the dialog, once the caller has gone on', async () => {
     showAlert('ネットワークエラーが発生しました', '', [button('OK')]);
-    expect(browser.window!.alert).toHaveBeenCalledWith('ネットワークエラーが発生しました');
+    expect(alert).toHaveBeenCalledWith('ネットワークエラーが発生しました');
     expect(pressed).toEqual([]);
     await settle();
     expect(pressed).toEqual(['OK']);
@@ -66,15 +68,10 @@ describe('the web alert', () => {
     ['Cancel without a cancel style', [button('いいえ'), button('はい')], false, ['いいえ']],
     ['OK on three buttons', [button('やめる', 'cancel'), button('A'), button('B')], true, ['B']],
   ])('%s', async (_name, buttons, confirmed, expected) => {
-    browser.window!.confirm.mockReturnValue(confirmed);
+    confirm.mockReturnValue(confirmed);
     showAlert('確認', undefined, buttons);
-    expect(browser.window!.confirm).toHaveBeenCalledWith('確認');
+    expect(confirm).toHaveBeenCalledWith('確認');
     await settle();
     expect(pressed).toEqual(expected);
-  });
-
-  test('without a browser window nothing happens', () => {
-    delete browser.window;
-    expect(() => showAlert('x', 'y', [button('OK')])).not.toThrow();
   });
 });

@@ -1,8 +1,8 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { act, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { getByRole, getByText, isHiddenFromReaders, press, renderDom } from '../test/dom';
 import { createTopTabNavigator } from './topTabs.web';
 
 const Tabs = createTopTabNavigator();
@@ -24,8 +24,14 @@ function Counter({ name }: { name: string }) {
 const First = () => <Counter name="first" />;
 const Second = () => <Counter name="second" />;
 
+// The indicator slides on a timer.
+const later = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
+
 async function renderTabs() {
-  render(
+  await renderDom(
     <NavigationContainer>
       <Tabs.Navigator initialLayout={{ width: 390 }}>
         <Tabs.Screen name="一" component={First} />
@@ -33,17 +39,13 @@ async function renderTabs() {
       </Tabs.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(500);
-  });
+  await later();
 }
 
-// The indicator slides on a timer.
-const press = (element: Parameters<typeof fireEvent.press>[0]) =>
-  act(async () => {
-    fireEvent.press(element);
-    await jest.advanceTimersByTimeAsync(500);
-  });
+const tap = async (element: Element) => {
+  await press(element);
+  await later();
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -59,23 +61,27 @@ describe('top tabs on the web', () => {
   test('every tab is built at once and keeps its state while another is shown', async () => {
     await renderTabs();
     expect(mounts).toEqual(['first', 'second']);
-    await press(screen.getByText('first 0'));
-    expect(screen.getByText('first 1')).toBeOnTheScreen();
+    await tap(getByText('first 0'));
+    expect(getByText('first 1')).toBeTruthy();
 
-    await press(screen.getByRole('tab', { name: '二' }));
+    await tap(getByRole('tab', '二'));
     expect(focuses).toContain('second');
-    expect(screen.getByRole('tab', { name: '二' })).toBeSelected();
-    await press(screen.getByRole('tab', { name: '一' }));
+    expect(getByRole('tab', '二').getAttribute('aria-selected')).toBe('true');
+    expect(getByRole('tab', '一').getAttribute('aria-selected')).toBe('false');
+    await tap(getByRole('tab', '一'));
 
-    expect(screen.getByText('first 1')).toBeOnTheScreen();
+    expect(getByText('first 1')).toBeTruthy();
     expect(mounts).toEqual(['first', 'second']);
     expect(focuses.at(-1)).toBe('first');
   });
 
   test('only the shown tab is visible to assistive technology', async () => {
     await renderTabs();
-    expect(screen.getByText('first 0')).toBeOnTheScreen();
-    expect(screen.queryByText('second 0')).toBeNull();
-    expect(screen.getByText('second 0', { includeHiddenElements: true })).toBeTruthy();
+    expect(isHiddenFromReaders(getByText('first 0'))).toBe(false);
+    expect(isHiddenFromReaders(getByText('second 0'))).toBe(true);
+
+    await tap(getByRole('tab', '二'));
+    expect(isHiddenFromReaders(getByText('first 0'))).toBe(true);
+    expect(isHiddenFromReaders(getByText('second 0'))).toBe(false);
   });
 });

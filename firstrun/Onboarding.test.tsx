@@ -156,26 +156,12 @@ describe('Onboarding', () => {
 });
 
 describe('slide pictures', () => {
-  test.each([
-    ['iOS', './slideImages.ios', ['tutorial1', 'search', 'mynote', 'post']],
-    [
-      'Android and the web',
-      './slideImages.ts',
-      ['tutorial1', 'search_Android', 'mynote_Android', 'post_Android'],
-    ],
-  ])('on %s the slides show their own pictures', (_platform, file, expected) => {
-    const { slideImages } = require(file);
-    expect([slideImages.welcome, slideImages.search, slideImages.mynote, slideImages.post]).toEqual(
-      expected,
-    );
-  });
-
-  test('the slides draw the pictures of the platform they run on', async () => {
-    // Tests run as iOS.
+  // Which pictures a platform's slides hold: slides.ios.test.ts, slides.android.test.ts.
+  test('the slides draw their own pictures, in order', async () => {
     await renderSlides('Start');
     const sources = screen
       .UNSAFE_getAllByType(require('react-native').Image)
       .map((image) => image.props.source);
-    expect(sources).toEqual(['tutorial1', 'search', 'mynote', 'post']);
+    expect(sources).toEqual(slides.map((slide) => slide.image));
   });
 });

@@ -6,17 +6,12 @@ import { renderStack, settle } from '../test/firstRunHarness';
 import { makeMyPost } from '../test/fixtures/myPost';
 import PostTypeSelect from './PostTypeSelect';
 
-// The screen as it runs on Android, where the story waits for the photo permission.
-jest.mock('./requestAndroidCameraPermission', () =>
-  jest.requireActual('./requestAndroidCameraPermission.android'),
-);
-
-let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
+  // Android: the photo permission is held already (asking it: PostTypeSelect.android.test.tsx).
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -114,38 +109,6 @@ describe('the choice cards', () => {
     await openSelect(filledPost({ subUserColor: '' }));
     expect(screen.getByTestId('station-tag-someday')).toBeOnTheScreen();
     expect(screen.getByText('リンクをシェア')).toBeOnTheScreen();
-  });
-});
-
-describe('the photo permission before the story', () => {
-  test('the input opens once the user has answered, whatever the answer', async () => {
-    jest.mocked(PermissionsAndroid.check).mockResolvedValue(false);
-    let answer: (result: string) => void = () => {};
-    jest
-      .mocked(PermissionsAndroid.request)
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
-    const stack = await openSelect(filledPost());
-
-    // The press handler waits for the answer; the test does not.
-    await settle(() => {
-      fireEvent.press(screen.getByText('写真と文章で投稿'));
-    });
-    expect(topRoute(stack).name).toBe('PostTypeSelect');
-
-    await settle(() => answer(PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN));
-    expect(topRoute(stack).name).toBe('YarnstopPostInput');
-  });
-
-  test('a failing permission facility stops there: the post is reset, nothing opens', async () => {
-    jest.mocked(PermissionsAndroid.check).mockRejectedValue(new Error('no activity'));
-    const myPost = filledPost();
-    const stack = await openSelect(myPost);
-
-    await settle(() => fireEvent.press(screen.getByText('写真と文章で投稿')));
-
-    expect(topRoute(stack).name).toBe('PostTypeSelect');
-    expect(myPost).toMatchObject({ postType: PostType.YARNSTOP, title: '', content_list: [] });
-    expect(log).toHaveBeenCalled();
   });
 });
 

@@ -1,29 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Linking, Text } from 'react-native';
+import { act, createRef } from 'react';
+import { Text } from 'react-native';
 
+import { getByText, press, queryAllByRole, renderDom } from '../test/dom';
 import type { WebPageHandle } from './ArticleWebView';
 import ArticleWebView from './ArticleWebView.web';
 
-let openURL: jest.SpyInstance;
+let open: jest.SpyInstance;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // The system browser is a new window of the browser.
+  open = jest.spyOn(window, 'open').mockImplementation(() => null);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  openURL.mockRestore();
+  open.mockRestore();
   log.mockRestore();
 });
 
-const flush = () => act(async () => {});
-
-function show(url: string) {
+async function show(url: string) {
   const onNavigationStateChange = jest.fn();
   const ref = createRef<WebPageHandle>();
-  render(
+  const { container } = await renderDom(
     <ArticleWebView
       ref={ref}
       url={url}
@@ -31,42 +30,43 @@ function show(url: string) {
       renderError={() => <Text>error page</Text>}
     />,
   );
-  return { onNavigationStateChange, ref };
+  return { onNavigationStateChange, ref, frame: container.querySelector('iframe') };
 }
 
-const frame = () => screen.UNSAFE_getByType('iframe' as never);
+const spinnerShown = () => queryAllByRole('progressbar').length > 0;
 
 describe('the web build frames the page', () => {
-  test('the page loads in a frame that cannot navigate the app, spinner until it has loaded', () => {
-    show('https://example.jp/a?b=1');
-    const { props } = frame();
-    expect(props.src).toBe('https://example.jp/a?b=1');
-    const sandbox: string[] = props.sandbox.split(' ');
+  test('the page loads in a frame that cannot navigate the app, spinner until it has loaded', async () => {
+    const { frame } = await show('https://example.jp/a?b=1');
+    expect(frame?.getAttribute('src')).toBe('https://example.jp/a?b=1');
+    const sandbox = frame!.getAttribute('sandbox')!.split(' ');
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
     expect(sandbox.filter((token) => token.includes('top-navigation'))).toEqual([]);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(spinnerShown()).toBe(true);
 
-    act(() => props.onLoad());
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => {
+      frame!.dispatchEvent(new Event('load'));
+    });
+    expect(spinnerShown()).toBe(false);
   });
 
   test('the way to the browser is always offered, with the address as opened', async () => {
-    const { onNavigationStateChange, ref } = show('https://example.jp/a');
+    const { onNavigationStateChange, ref } = await show('https://example.jp/a');
     ref.current?.goBack();
     ref.current?.goForward();
-    fireEvent.press(screen.getByText('ブラウザで開く'));
-    await flush();
-    expect(openURL).toHaveBeenCalledWith('https://example.jp/a');
+    await press(getByText('ブラウザで開く'));
+    // A new browser tab that the page cannot reach back from.
+    expect(open).toHaveBeenCalledWith('https://example.jp/a', '_blank', 'noopener');
     // The frame's history and address cannot be read: nothing is reported.
     expect(onNavigationStateChange).not.toHaveBeenCalled();
   });
 
   test.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', ''])(
     '%j is not framed: the error page shows',
-    (url) => {
-      show(url);
-      expect(screen.UNSAFE_queryAllByType('iframe' as never)).toEqual([]);
-      expect(screen.getByText('error page')).toBeOnTheScreen();
+    async (url) => {
+      const { frame } = await show(url);
+      expect(frame).toBeNull();
+      expect(getByText('error page')).toBeTruthy();
     },
   );
 });

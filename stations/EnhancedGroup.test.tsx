@@ -10,9 +10,6 @@ import Loading from '../core/components/Loading';
 import { flush, renderCard, signIn, signOut } from '../test/cardHarness';
 import EnhancedGroup from './EnhancedGroup';
 
-// Runs the groups as on Android, where the approximate location can be granted alone.
-jest.mock('./approximateLocation', () => jest.requireActual('./approximateLocation.android'));
-
 const group = (fields: Partial<TopicGroup> = {}): TopicGroup => ({
   id: 'g1',
   default_info: { name: 'おすすめ', icon: 'star' },
@@ -33,8 +30,6 @@ const feature = (name: string, rows: number): TopicFeature => ({
 });
 
 const tokyo: Position = { latitude: 35.681236, longitude: 139.767125 };
-const preciseText =
-  '「正確な位置情報」へのアクセス\nを許可いただく必要があります。\nOSの「設定」アプリで「位置情報」\nの設定変更をお願いいたします。';
 
 type Answer = [number, unknown] | 'network';
 
@@ -73,6 +68,8 @@ beforeEach(() => {
   requests = [];
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Android: the precise location is granted (the approximate one alone is for
+  // EnhancedGroup.android.test.tsx).
   jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
 });
 
@@ -293,30 +290,6 @@ describe('failures', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('「設定」に移動') !== null).toBe(settingsButton);
     expect(alert.mock.calls.map((call) => call[0])).toEqual(alertTitle ? [alertTitle] : []);
-  });
-
-  test('on Android with only the approximate location, a position group asks for the precise one', async () => {
-    jest
-      .mocked(PermissionsAndroid.check)
-      .mockImplementation(
-        async (permission) => permission !== PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-      );
-    answerFeatures([404, { message: '位置情報をオンにしてください' }]);
-    await renderCard(<EnhancedGroup group={group({ require_position: true })} toRefresh={flag} />);
-    expect(screen.getByText(preciseText)).toBeTruthy();
-    expect(screen.getByText('「設定」に移動')).toBeTruthy();
-  });
-
-  test('the precise-location text is only for position groups that need no sign-in', async () => {
-    jest
-      .mocked(PermissionsAndroid.check)
-      .mockImplementation(
-        async (permission) => permission !== PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-      );
-    answerFeatures([404, { message: '準備中です' }]);
-    await renderCard(<EnhancedGroup group={group()} toRefresh={flag} />);
-    expect(screen.getByText('準備中です')).toBeTruthy();
-    expect(PermissionsAndroid.check).not.toHaveBeenCalled();
   });
 
   test('a later success clears the settings button but keeps the 404 text for a feature without rows', async () => {

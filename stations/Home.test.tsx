@@ -255,7 +255,7 @@ describe('the start-up sequence', () => {
     [
       'everything allowed',
       () => {},
-      ['location permission', 'fix', 'groups', 'push status', 'tracking'],
+      ['location permission', 'fix', 'groups', 'push status'],
       tokyo,
     ],
     [
@@ -266,7 +266,7 @@ describe('the start-up sequence', () => {
           throw new Error('Not authorized to use location services');
         });
       },
-      ['location permission', 'fix', 'groups', 'push status', 'tracking'],
+      ['location permission', 'fix', 'groups', 'push status'],
       undefined,
     ],
     [
@@ -277,22 +277,22 @@ describe('the start-up sequence', () => {
           throw new Error('no activity');
         });
       },
-      ['location permission', 'groups', 'push status', 'tracking'],
+      ['location permission', 'groups', 'push status'],
       undefined,
     ],
     [
-      'push not decided yet: its dialog, then tracking',
+      'push not decided yet: its dialog follows',
       () => {
         jest.mocked(getPermissionStatus).mockImplementation(async () => {
           events.push('push status');
           return 'shouldRequest';
         });
       },
-      ['location permission', 'fix', 'groups', 'push status', 'push request', 'tracking'],
+      ['location permission', 'fix', 'groups', 'push status', 'push request'],
       tokyo,
     ],
     [
-      'a failing push step: no tracking request',
+      'a failing push step: the groups still load',
       () => {
         jest.mocked(getPermissionStatus).mockImplementation(async () => {
           events.push('push status');
@@ -309,8 +309,9 @@ describe('the start-up sequence', () => {
     await settle();
     await settle();
     // The groups run beside the push and tracking dialogs: only the order of the dialogs and
-    // that the groups come after the fix are fixed.
-    const dialogs = events.filter((event) => event !== 'groups');
+    // that the groups come after the fix are fixed. Only iOS asks for tracking, after push
+    // (Home.ios.test.tsx).
+    const dialogs = events.filter((event) => event !== 'groups' && event !== 'tracking');
     expect(dialogs).toEqual(expected.filter((event) => event !== 'groups'));
     expect(events.indexOf('groups')).toBeGreaterThan(events.lastIndexOf('location permission'));
     if (expected.includes('fix')) {

@@ -7,7 +7,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { fetchAuthSession } from 'aws-amplify/auth';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert, StyleSheet } from 'react-native';
-import { isDisplayZoomed } from 'react-native-device-info';
 import { MD2LightTheme, PaperProvider, Snackbar, type SnackbarProps } from 'react-native-paper';
 
 import { Instance } from '../core/api/Instance';
@@ -345,8 +344,7 @@ describe('the three tabs', () => {
   // The top tabs' own state, inside the station route.
   const tabState = () =>
     ref.getRootState()?.routes.at(-1)?.state as { index: number; routeNames: string[] };
-  const labelSize = () =>
-    StyleSheet.flatten(screen.getAllByText('ヤーンストップ')[0].props.style).fontSize;
+  // Their label size follows the display zoom: StationDetail.ios.test.tsx, .android.test.tsx.
 
   test('are made with the page, the story tab first; a label switches the tab', async () => {
     answer();
@@ -362,17 +360,6 @@ describe('the three tabs', () => {
     await settle(() => fireEvent.press(screen.getAllByText('エキ')[0]), 500);
     expect(tabState().index).toBe(2);
     expect(screen.getByTestId('station-info-list')).toBeOnTheScreen();
-  });
-
-  test.each([
-    [false, 18],
-    [true, 16],
-  ])('display zoom %p: labels of %p points', async (zoomed, size) => {
-    jest.mocked(isDisplayZoomed).mockReturnValue(zoomed);
-    answer();
-    await openStation();
-
-    expect(labelSize()).toBe(size);
   });
 });
 

@@ -6,7 +6,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -55,3 +55,9 @@ export async function renderProfileStack(initial: AuthState = { isLoggedIn: fals
   const auth = (): AuthState => current;
   return { ref, routes, back, changeAuth, auth };
 }
+
+/** The titles of the rows on screen, top to bottom. */
+export const rowTitles = () =>
+  screen
+    .getAllByTestId(/^row-.*(?<!-content)$/)
+    .map((row) => String(row.props.testID).slice('row-'.length));

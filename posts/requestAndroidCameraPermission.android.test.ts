@@ -1,10 +1,10 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { requestAndroidCameraPermission } from './requestAndroidCameraPermission.android';
+import { requestAndroidCameraPermission } from './requestAndroidCameraPermission';
 
 const { PERMISSIONS, RESULTS } = PermissionsAndroid;
 
-function onAndroid(apiLevel: number) {
+function atApiLevel(apiLevel: number) {
   Object.defineProperty(Platform, 'Version', { get: () => apiLevel, configurable: true });
 }
 
@@ -27,14 +27,14 @@ describe('requestAndroidCameraPermission', () => {
     [33, PERMISSIONS.READ_MEDIA_IMAGES],
     [35, PERMISSIONS.READ_MEDIA_IMAGES],
   ])('at API level %i it asks for %s', async (apiLevel, permission) => {
-    onAndroid(apiLevel);
+    atApiLevel(apiLevel);
     await expect(requestAndroidCameraPermission()).resolves.toBe(true);
     expect(check).toHaveBeenCalledWith(permission);
     expect(request).toHaveBeenCalledWith(permission);
   });
 
   test('a permission already held yields true without the dialog', async () => {
-    onAndroid(33);
+    atApiLevel(33);
     check.mockResolvedValue(true);
     await expect(requestAndroidCameraPermission()).resolves.toBe(true);
     expect(request).not.toHaveBeenCalled();
@@ -43,14 +43,14 @@ describe('requestAndroidCameraPermission', () => {
   test.each([RESULTS.DENIED, RESULTS.NEVER_ASK_AGAIN])(
     'the answer %s yields false',
     async (answer) => {
-      onAndroid(34);
+      atApiLevel(34);
       request.mockResolvedValue(answer);
       await expect(requestAndroidCameraPermission()).resolves.toBe(false);
     },
   );
 
   test('a failing permission facility rejects', async () => {
-    onAndroid(33);
+    atApiLevel(33);
     request.mockRejectedValue(new Error('no activity'));
     await expect(requestAndroidCameraPermission()).rejects.toThrow('no activity');
   });
