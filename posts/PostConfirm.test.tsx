@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert, Image } from 'react-native';
@@ -275,6 +276,120 @@ describe('publishing', () => {
 
     await settle(() => answer([200, {}]));
     expect(topName(stack)).toBe('HomeScreen');
+    expect(sent('post', '/posts')).toHaveLength(1);
+  });
+});
+
+describe('one publish for the whole posting flow', () => {
+  /** Holds the create until the test answers it. */
+  function holdCreate() {
+    let answer: (reply: [number, unknown]) => void = () => {};
+    api.onPost('/posts').replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    return (reply: [number, unknown]) => settle(() => answer(reply));
+  }
+  /** Every post button of the flow's drawn screens, the covered ones too. */
+  const pressEveryPostButton = () =>
+    settle(() => {
+      for (const button of screen.getAllByTestId('post-confirm-post')) fireEvent.press(button);
+    });
+
+  test('while the full preview sends, no back leaves it and no screen below sends again', async () => {
+    const answer = holdCreate();
+    answerTheRest();
+    const stack = await openPublishing(organisationStory(), { detail: true });
+    expect(stack.navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true });
+    await pressPost();
+    expect(sent('post', '/posts')).toHaveLength(1);
+    // No swipe starts either.
+    expect(stack.navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+
+    await stack.back();
+    // A tap on the focused tab pops its stack to the top.
+    await settle(() => stack.navigationRef.dispatch(StackActions.popToTop()));
+    expect(stack.routeNames()).toEqual([
+      'HomeScreen',
+      'TagInput',
+      'PostConfirm',
+      'PostDetailConfirm',
+    ]);
+    await pressEveryPostButton();
+    expect(sent('post', '/posts')).toHaveLength(1);
+
+    await answer([200, {}]);
+    expect(stack.routeNames()).toEqual(['HomeScreen']);
+    expect(sent('post', '/posts')).toHaveLength(1);
+  });
+
+  test('with the box ticked: the save, then the dialog closes, then the post; busy throughout', async () => {
+    let answerSave: (reply: [number, unknown]) => void = () => {};
+    api
+      .onPost('/favorites/stations')
+      .replyOnce(() => new Promise((resolve) => (answerSave = resolve)));
+    const answer = holdCreate();
+    answerTheRest(404);
+    const stack = await openPublishing(story());
+    await pressPost();
+    await settle(() => fireEvent.press(screen.getByTestId('tag-register-checkbox')));
+    await pressText('タグを反映して投稿');
+
+    expect(overlayShown()).toBe(true);
+    expect(dialogShown()).toBe(true);
+    // Neither the dialog's button nor the post button starts anything meanwhile.
+    await pressText('タグを反映して投稿');
+    await pressEveryPostButton();
+    expect(api.history.post.map((request) => request.url)).toEqual(['/favorites/stations']);
+
+    await settle(() => answerSave([201, {}]));
+    await settle(() => jest.advanceTimersByTimeAsync(400));
+    expect(dialogShown()).toBe(false);
+    expect(overlayShown()).toBe(true);
+    expect(api.history.post.map((request) => request.url)).toEqual([
+      '/favorites/stations',
+      '/posts',
+    ]);
+
+    await answer([200, {}]);
+    expect(topName(stack)).toBe('HomeScreen');
+    expect(sent('post', '/posts')).toHaveLength(1);
+  });
+
+  test('success returns to where the post began with the posting screens closed; they stay closed', async () => {
+    const answer = holdCreate();
+    answerTheRest();
+    const myPost = organisationStory();
+    const stack = await openPublishing(myPost, { returnScreen: 'Station' });
+    await pressPost();
+    await stack.back();
+
+    await answer([200, {}]);
+    expect(stack.routeNames()).toEqual(['HomeScreen', 'Station']);
+    expect(stack.navigationRef.getCurrentRoute()?.params).toEqual({
+      stationId: '1130205',
+      isPostCompleteUIVisible: true,
+    });
+    await waitForSnackbar();
+    expect(screen.getByText('投稿が完了しました')).toBeOnTheScreen();
+
+    // The browser's forward puts the confirmation of the sent post back: it leaves at once.
+    await stack.navigate('PostConfirm', { myPost, returnScreen: 'Station' });
+    expect(stack.routeNames()).toEqual(['HomeScreen', 'Station']);
+    expect(screen.queryByTestId('post-confirm-post')).toBeNull();
+    expect(sent('post', '/posts')).toHaveLength(1);
+  });
+
+  test('a station found not saved on a later focus is added, not updated, with the post', async () => {
+    api.onGet(stationPath).replyOnce(200, { station_tag: initialStationTag });
+    answerTheRest(404);
+    const stack = await openPublishing(story());
+    // The station was removed meanwhile: the next focus reads 404.
+    await stack.navigate('PostDetailConfirm', { myPost: story(), returnScreen: 'HomeScreen' });
+    await stack.back();
+    await pressPost();
+    await settle(() => fireEvent.press(screen.getByTestId('tag-register-checkbox')));
+    await pressText('タグを反映して投稿');
+
+    expect(sent('put', stationPath)).toEqual([]);
+    expect(sent('post', '/favorites/stations')).toHaveLength(1);
     expect(sent('post', '/posts')).toHaveLength(1);
   });
 });

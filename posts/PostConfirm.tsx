@@ -34,7 +34,7 @@ type Props = {
 
 function Confirmation({ flow, navigation }: Props) {
   const { myPost, returnScreen } = flow;
-  const { busy, onPressPost, dialogProps } = usePostAction({ myPost, returnScreen, navigation });
+  const { busy, onPressPost, dialogProps } = usePostAction({ myPost, returnScreen });
   // The card is settled when the screen opens; publishing only changes the post's tags.
   const [article] = useState(() => previewPage(myPost));
   const openDetail = useCallback(

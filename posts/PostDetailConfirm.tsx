@@ -41,7 +41,7 @@ type History = Pick<WebPageState, 'canGoBack' | 'canGoForward'>;
 const noHistory: History = { canGoBack: false, canGoForward: false };
 
 function Preview({ myPost, returnScreen, navigation }: Props) {
-  const { busy, onPressPost, dialogProps } = usePostAction({ myPost, returnScreen, navigation });
+  const { busy, onPressPost, dialogProps } = usePostAction({ myPost, returnScreen });
   const isStory = myPost.postType === PostType.YARNSTOP;
   const [history, setHistory] = useState<History>(noHistory);
   const webView = useRef<WebPageHandle>(null);

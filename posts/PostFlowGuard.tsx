@@ -5,6 +5,7 @@ import { goBack, type AppNavigation } from '../core/navigation';
 import type { PostFlowParams } from '../core/routes';
 import PostInputHeader from './PostInputHeader';
 import { readPostFlow } from './postFlow';
+import { usePostFlowScreen } from './usePostFlowScreen';
 
 /** What a posting input's form is handed: the post with where to return, and the navigation. */
 export type PostFlowFormProps = {
@@ -27,6 +28,7 @@ const stay = () => {};
  */
 export default function PostFlowGuard({ params, navigation, form: Form }: Props) {
   const flow = useMemo(() => readPostFlow(params), [params]);
+  usePostFlowScreen(flow?.myPost, flow?.returnScreen);
   if (flow) return <Form flow={flow} navigation={navigation} />;
   return (
     <View style={styles.screen}>

@@ -11,12 +11,14 @@ import ArticlePostLarge from './ArticlePostLarge';
 import { initMyPost, readPostFlow } from './postFlow';
 import { requestAndroidCameraPermission } from './requestAndroidCameraPermission';
 import StationIntro from './StationIntro';
+import { usePostFlowScreen } from './usePostFlowScreen';
 
 const grey = '#6B7C8E';
 
 /** The choice of what to post about the chosen station: a link share or a story. */
 export default function PostTypeSelect({ route, navigation }: ScreenProps<'PostTypeSelect'>) {
   const flow = useMemo(() => readPostFlow(route.params), [route.params]);
+  usePostFlowScreen(flow?.myPost, flow?.returnScreen);
 
   const selectURLPost = useCallback(() => {
     if (!flow) return;

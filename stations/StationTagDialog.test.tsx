@@ -53,7 +53,15 @@ async function showDialog({
             setSaved(next);
           }}
           callFrom={callFrom}
-          post={withPost ? (tags) => calls.push(['post', tags]) : undefined}
+          // As the post's action does: the save it is handed first, then the post.
+          post={
+            withPost
+              ? (tags, saveFirst) => {
+                  calls.push(saveFirst ? ['post after the save', tags] : ['post', tags]);
+                  void saveFirst?.().then(() => calls.push(['saved']));
+                }
+              : undefined
+          }
           whenAddFavorite={() => calls.push(['whenAddFavorite'])}
           whenRemoveFavorite={() => calls.push(['whenRemoveFavorite'])}
         />
@@ -360,7 +368,7 @@ describe('post-tag mode', () => {
     expect(calls).toEqual([['onDismiss'], ['post', withOn('general', 'transfer')]]);
   });
 
-  test('ticked, station saved: the tags replace the saved ones (PUT) before the post starts', async () => {
+  test('ticked, station saved: the post is handed the save (PUT) of the chosen tags', async () => {
     let putDone = false;
     api.onPut('/favorites/stations/s%2F1').reply(() => {
       putDone = true;
@@ -379,12 +387,12 @@ describe('post-tag mode', () => {
 
     const tags = withOn('someday');
     expect(putDone).toBe(true);
+    // The dialog stays open for the post's action to close.
     expect(calls).toEqual([
-      ['onDismiss'],
+      ['post after the save', tags],
       ['setStationTag', tags],
       ['setIsFavorite', true],
-      ['onDismiss'],
-      ['post', tags],
+      ['saved'],
     ]);
   });
 
@@ -399,8 +407,7 @@ describe('post-tag mode', () => {
 
     await press('タグを反映して投稿');
 
-    expect(calls.at(-1)).toEqual(['post', withOn('general')]);
-    expect(calls.filter(([name]) => name === 'setIsFavorite')).toEqual([]);
+    expect(calls).toEqual([['post after the save', withOn('general')], ['saved']]);
   });
 
   test('the tick survives a dismissal; a missing post does nothing', async () => {

@@ -29,8 +29,11 @@ export type StationTagDialogProps = {
   setIsFavorite: (isFavorite: boolean) => void;
   /** "myPost" picks the tags of a post; any other value saves the station's tags. */
   callFrom: string;
-  /** Posting only: publishes the post with the chosen tags. */
-  post?: (tags: StationTag) => void;
+  /**
+   * Posting only: publishes the post with the chosen tags; `saveFirst`, when given, saves the
+   * station with them and is to run before the post, the dialog still open.
+   */
+  post?: (tags: StationTag, saveFirst?: () => Promise<void>) => void;
   /** After a station that was not saved has become saved. */
   whenAddFavorite?: () => void;
   /** After the station has been removed. */
@@ -119,20 +122,37 @@ export default function StationTagDialog({
     onDismiss();
   };
 
+  // Saved with the post's tags; the post goes whether or not this succeeded.
+  const saveForPost = async (tags: StationTag) => {
+    const wasFavorite = isFavorite;
+    const outcome = await saveStationToMyNote(stationId, tags, wasFavorite);
+    if (outcome === 'saved') setStationTag(tags);
+    if (outcome === 'saved' || outcome === 'savedKeepingTags') {
+      setIsFavorite(true);
+      if (!wasFavorite) whenAddFavorite?.();
+    }
+  };
+
   const pressMain = () => {
-    if (pressed.current) return;
     // The tags handed on stay as they are now; later presses make new copies.
     const tags = copy;
-    if (!posting) {
-      pressed.current = true;
-      void save(tags);
-    } else if (register) {
-      pressed.current = true;
-      void save(tags).then(() => post?.(tags));
-    } else {
-      onDismiss();
-      post?.(tags);
+    if (posting && post) {
+      // The post's action keeps one publish at a time; it closes the dialog after the save.
+      if (register) {
+        post(tags, () => saveForPost(tags));
+      } else {
+        onDismiss();
+        post(tags);
+      }
+      return;
     }
+    if (posting && !register) {
+      onDismiss();
+      return;
+    }
+    if (pressed.current) return;
+    pressed.current = true;
+    void save(tags);
   };
 
   const remove = async () => {
