@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -6,7 +7,7 @@ import {
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fetchAuthSession } from 'aws-amplify/auth';
 import MockAdapter from 'axios-mock-adapter';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 import { MD2LightTheme, PaperProvider, Snackbar, type SnackbarProps } from 'react-native-paper';
 
 import { Instance } from '../core/api/Instance';
@@ -515,5 +516,114 @@ describe('the check-in on arrival', () => {
     await settle(() => {}, 1);
     expect(screen.getByText('チェックインしました')).toBeOnTheScreen();
     expect(screen.getAllByText('渋谷駅').length).toBe(2);
+  });
+});
+
+describe('answers that come late', () => {
+  test.each([
+    ['the page was left', () => stack.goBack(), ['HomeScreen']],
+    [
+      'another screen covers the page',
+      () => push(stack, 'Article', { article: { url: 'https://a.example/' } }),
+      ['HomeScreen', 'Station', 'Article'],
+    ],
+  ])('a user record answering after %s opens nothing', async (_name, leave, after) => {
+    let answerUser: (reply: [number, unknown]) => void = () => {};
+    answer({ user: () => new Promise((resolve) => (answerUser = resolve)) });
+    await openStation();
+    await settle(() => fireEvent.press(screen.getByTestId('post-button')), 500);
+    await settle(leave, 1000);
+
+    await settle(() => answerUser([200, { id: 'u1' }]), 1000);
+    expect(routeNames()).toEqual(after);
+  });
+
+  test.each([
+    ['404 (removed meanwhile): no tags, not saved', 404, false],
+    ['500: nothing changes', 500, true],
+  ])('a tags answer of %s', async (_name, status, keeps) => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    answer({ favorite: [200, { station_tag: savedTags }] });
+    await openStation();
+    expect(screen.getByText('自宅')).toBeOnTheScreen();
+
+    http.resetHandlers();
+    answer({ favorite: [status, {}] });
+    await settle(() => push(stack, 'Article', { article: { url: 'https://a.example/' } }));
+    await settle(() => stack.goBack(), 1000);
+
+    expect(screen.queryByText('自宅') !== null).toBe(keeps);
+    expect(bookmarkShows(keeps ? 'bookmark' : 'bookmark-outline')).toBe(true);
+    await settle(() => fireEvent.press(bookmark()), 500);
+    expect(
+      screen.getByText(keeps ? 'タグを変更できます' : 'マイノートに追加します'),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('dialogs belong to the page', () => {
+  const Tab = createBottomTabNavigator();
+  const Elsewhere = () => <Text>elsewhere</Text>;
+
+  function tabsTree() {
+    const noop = () => {};
+    return (
+      <PaperProvider theme={MD2LightTheme}>
+        <AuthContext.Provider
+          value={{ isLoggedIn: true, setIsLoggedIn: noop, email: '', setEmail: noop }}
+        >
+          <GeolocationContext.Provider value={{ position: tokyo, setPosition: noop }}>
+            <NavigationContainer ref={ref}>
+              <Tab.Navigator screenOptions={{ headerShown: false }}>
+                <Tab.Screen name="Home" component={HomeStack} />
+                <Tab.Screen name="Search" component={Elsewhere} />
+              </Tab.Navigator>
+            </NavigationContainer>
+          </GeolocationContext.Provider>
+        </AuthContext.Provider>
+      </PaperProvider>
+    );
+  }
+
+  test('a stamp won while another tab shows: its dialog waits for the page to be shown again', async () => {
+    let answerStamp: (reply: [number, unknown]) => void = () => {};
+    http
+      .onPost(/\/stamp-rallies\/r1\/stations\/st1$/)
+      .reply(() => new Promise((resolve) => (answerStamp = resolve)));
+    answer();
+    render(tabsTree());
+    await settle();
+    await settle(() => ref.navigate('Station', { stationId: 'st1', checkInInfo }), 1000);
+    await settle(() => ref.navigate('Search'), 500);
+
+    await settle(
+      () =>
+        answerStamp([
+          201,
+          { stamp_image: 'https://cdn.example/r1.png', is_complete: false, stamp_rally_name: 'A' },
+        ]),
+      500,
+    );
+    const stampDialogShown = () => screen.queryByText('スタンプを獲得しました') !== null;
+    expect(stampDialogShown()).toBe(false);
+
+    await settle(() => ref.navigate('Home'), 500);
+    expect(stampDialogShown()).toBe(true);
+  });
+
+  test('back with the tag dialog open closes the dialog and keeps the page', async () => {
+    answer({ favorite: [200, { station_tag: savedTags }] });
+    await openStation();
+    await settle(() => fireEvent.press(bookmark()), 500);
+    expect(screen.getByText('タグを変更できます')).toBeOnTheScreen();
+
+    await settle(() => stack.goBack(), 1000);
+    // The dialog fades out.
+    await settle(() => {}, 3000);
+    expect(routeNames()).toEqual(['HomeScreen', 'Station']);
+    expect(screen.queryByText('タグを変更できます') !== null).toBe(false);
+    await settle(() => stack.goBack(), 1000);
+    expect(routeNames()).toEqual(['HomeScreen']);
   });
 });

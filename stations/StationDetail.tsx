@@ -136,8 +136,14 @@ export default function StationDetail({ route, navigation }: ScreenProps<'Statio
               setIsFavoriteState(true);
             },
             (error: unknown) => {
-              // 404: the station is not saved.
-              if (failureStatus(error) !== 404) logError('getFavoriteStation error', error);
+              // 404: the station is not saved (removed meanwhile, perhaps elsewhere).
+              if (failureStatus(error) !== 404) {
+                logError('getFavoriteStation error', error);
+                return;
+              }
+              if (!isLatest()) return;
+              setStationTagState({ ...initialStationTag });
+              setIsFavoriteState(false);
             },
           ),
         (error: unknown) => logError('ID token not read', error),
@@ -192,6 +198,8 @@ export default function StationDetail({ route, navigation }: ScreenProps<'Statio
     }
     try {
       const { data: user } = await getUser(token);
+      // Left or covered meanwhile: a late answer opens nothing.
+      if (!mounted.current || !navigation.isFocused()) return;
       const myPost = newMyPost(station, tags, user ?? {});
       open(navigation, 'PostTypeSelect', { myPost, returnScreen: 'Station' });
     } catch (error) {

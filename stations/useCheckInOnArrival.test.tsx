@@ -490,3 +490,61 @@ describe('once per opening', () => {
     expect(checkIns()).toHaveLength(2);
   });
 });
+
+describe('the back action and the way forward', () => {
+  const checkIns = () => lines().filter((line) => line === 'POST /checked-in/stations/st1');
+
+  test('back closes the stamp dialog first, then the completion dialog, then leaves', async () => {
+    answer({ stamps: { r1: [201, stampOf('r1', true)] } });
+    await openFromCard(info('r1'));
+    expect(screen.getByText('スタンプを獲得しました')).toBeOnTheScreen();
+    // The system's or the browser's back, and time for a dialog to fade out.
+    const back = async () => {
+      await settle(() => ref.goBack());
+      await settle(() => {}, 1000);
+    };
+
+    await back();
+    expect(routes()?.map((route) => route.name)).toEqual(['HomeScreen', 'Station']);
+    expect(screen.queryByText('スタンプを獲得しました') !== null).toBe(false);
+    expect(screen.getByText('おめでとうございます！')).toBeOnTheScreen();
+
+    await back();
+    expect(routes()?.map((route) => route.name)).toEqual(['HomeScreen', 'Station']);
+    expect(screen.queryByText('おめでとうございます！') !== null).toBe(false);
+
+    await back();
+    expect(routes()?.map((route) => route.name)).toEqual(['HomeScreen']);
+  });
+
+  test("the page put back as it was (the browser's forward) checks in no second time", async () => {
+    answer({ stamps: { r1: [201, stampOf('r1')] } });
+    await openFromCard(info('r1'));
+    await tap(screen.getByLabelText('閉じる'));
+    const opened = ref.getRootState();
+    await settle(() => ref.goBack(), 1000);
+    expect(routes()?.map((route) => route.name)).toEqual(['HomeScreen']);
+
+    await settle(() => ref.resetRoot(opened), 1000);
+    expect(routes()?.map((route) => route.name)).toEqual(['HomeScreen', 'Station']);
+    expect(checkIns()).toHaveLength(1);
+    expect(screen.queryByText('スタンプを獲得しました')).toBeNull();
+  });
+
+  test('a rally answering after another screen covered the page opens no card', async () => {
+    let answerRally: (reply: [number, unknown]) => void = () => {};
+    answer({
+      stamps: { r1: [201, stampOf('r1')] },
+      rally: () => new Promise((resolve) => (answerRally = resolve)),
+    });
+    await openFromCard(info('r1'));
+    await tap(screen.getByText('スタンプラリーカードを見る'));
+    await settle(
+      () => ref.dispatch(StackActions.push('Article', { article: { url: 'https://a.example/' } })),
+      1000,
+    );
+
+    await settle(() => answerRally([200, rallyRecord]), 1000);
+    expect(routes()?.map((route) => route.name)).toEqual(['HomeScreen', 'Station', 'Article']);
+  });
+});

@@ -1,5 +1,6 @@
 // The check-in of a station page opened from a home-feed card: check in with the last known
 // position, ask each of the station's stamp rallies for its stamp, then tell the outcome.
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getIdToken } from '../core/api/auth';
@@ -113,6 +114,11 @@ export type CheckInOnArrival = {
 
 const noStamps: WonStamp[] = [];
 
+// The station routes that have had their check-in. A route put back as it was (the browser's
+// forward restores an earlier state, keys and params alike) is the same opening: it does not
+// check in again. Opening the station anew makes a new route.
+const checkedInRoutes = new Set<string>();
+
 /**
  * The check-in on arrival of one station page. Its inputs are taken as they are when the page is
  * first drawn; it runs at most once for the page's whole life.
@@ -124,6 +130,7 @@ export function useCheckInOnArrival({
 }: Options): CheckInOnArrival {
   const { isLoggedIn } = useAuthContext();
   const { position } = useGeolocationContext();
+  const { key: routeKey } = useRoute();
   // A position that arrives later, or a sign-in meanwhile, does not count.
   const [inputs] = useState(() => ({
     stationId,
@@ -140,6 +147,7 @@ export function useCheckInOnArrival({
 
   const started = useRef(false);
   const mounted = useRef(true);
+  const focused = useRef(false);
   const snackbarTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     mounted.current = true;
@@ -149,11 +157,21 @@ export function useCheckInOnArrival({
     };
   }, []);
 
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      return () => {
+        focused.current = false;
+      };
+    }, []),
+  );
+
   const start = useCallback(() => {
     if (started.current) return;
     started.current = true;
     const { rallyIds, position: at } = inputs;
-    if (!rallyIds || !inputs.isLoggedIn || !at) return;
+    if (!rallyIds || !inputs.isLoggedIn || !at || checkedInRoutes.has(routeKey)) return;
+    checkedInRoutes.add(routeKey);
     void (async () => {
       try {
         const token = await getIdToken();
@@ -178,7 +196,7 @@ export function useCheckInOnArrival({
         logError('check-in on arrival failed', error);
       }
     })();
-  }, [inputs]);
+  }, [inputs, routeKey]);
 
   // One card: its own page once the rally has loaded; several: the list of rallies.
   const goOn = useCallback(
@@ -189,7 +207,8 @@ export function useCheckInOnArrival({
       }
       getStampRally(rallyId).then(
         ({ data }) => {
-          if (!mounted.current) return;
+          // Left or covered meanwhile: the card does not open over another screen.
+          if (!mounted.current || !focused.current) return;
           if (data === null || typeof data !== 'object' || Array.isArray(data)) {
             logError('getStampRally answered no rally', undefined);
             return;

@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, IconButton, Portal } from 'react-native-paper';
 
+import { useScreenDialog } from './useScreenDialog';
+
 type Props = {
   visible: boolean;
-  /** Called by the close icon and by a tap outside the dialog. */
+  /** Called by the close icon, a tap outside the dialog and a back while it shows. */
   onDismiss: () => void;
   style?: StyleProp<ViewStyle>;
   testID: string;
@@ -14,7 +16,10 @@ type Props = {
 
 const grey = '#6B7C8E';
 
-/** The app's dialog frame: in a portal, with the close icon at its top right. */
+/**
+ * The app's dialog frame: in a portal, with the close icon at its top right. It shows only while
+ * its screen is focused, and a back closes it before it leaves the screen.
+ */
 export default function ClosableDialog({
   visible,
   onDismiss,
@@ -23,9 +28,10 @@ export default function ClosableDialog({
   closeTestID,
   children,
 }: Props) {
+  const shown = useScreenDialog(visible, onDismiss);
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={style} testID={testID}>
+      <Dialog visible={shown} onDismiss={onDismiss} style={style} testID={testID}>
         <View style={styles.closeRow}>
           <IconButton
             icon="close"
