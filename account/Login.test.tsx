@@ -291,3 +291,56 @@ describe('Login with an account never confirmed', () => {
     expect(routeNames()).toEqual(['Start', 'Login']);
   });
 });
+
+describe('the sign-in state follows the client', () => {
+  // The client's own sign-out leaves it holding nobody.
+  function signOutEmptiesTheClient() {
+    amplify.signOut.mockImplementation(async () => {
+      amplify.getCurrentUser.mockRejectedValue(cognitoError('UserUnAuthenticatedException'));
+      amplify.fetchAuthSession.mockResolvedValue({ tokens: undefined });
+    });
+  }
+
+  test.each([
+    [
+      'fails, the network still down',
+      () => amplify.signIn.mockRejectedValue(cognitoError('NetworkError')),
+    ],
+    [
+      'stops at an account never confirmed',
+      () => {
+        amplify.signIn.mockResolvedValue({
+          isSignedIn: false,
+          nextStep: { signInStep: 'CONFIRM_SIGN_UP' },
+        });
+        amplify.resendSignUpCode.mockResolvedValue({});
+      },
+    ],
+  ])('a sign-in over a session that then %s: signed out, no address', async (_name, given) => {
+    signedInSession('old@example.jp');
+    signOutEmptiesTheClient();
+    given();
+    const { flags } = await renderLogin(
+      { hasOnboarded: true, isLoggedIn: true, email: 'old@example.jp' },
+      'ProfileScreen',
+    );
+    await signInWith();
+
+    expect(amplify.signOut).toHaveBeenCalledTimes(1);
+    expect(flags).toMatchObject({ isLoggedIn: false, email: '' });
+  });
+
+  test('a sign-out that fails with the session still held leaves the old state', async () => {
+    signedInSession('old@example.jp');
+    amplify.signOut.mockRejectedValue(cognitoError('NetworkError'));
+    const { flags } = await renderLogin(
+      { hasOnboarded: true, isLoggedIn: true, email: 'old@example.jp' },
+      'ProfileScreen',
+    );
+    await signInWith();
+
+    expect(amplify.signIn).not.toHaveBeenCalled();
+    expect(errorLine()).toBe(connectionFailedMessage);
+    expect(flags).toMatchObject({ isLoggedIn: true, email: 'old@example.jp' });
+  });
+});

@@ -55,8 +55,14 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     }
   };
 
+  // The old session is gone: until a new one stands, nobody is signed in.
+  const signedOut = () => {
+    setIsLoggedIn(false);
+    setEmail('');
+  };
+
   const signInSequence = async ({ email, password }: Values) => {
-    if ((await signInWithPassword(email, password)) === 'unconfirmed') {
+    if ((await signInWithPassword(email, password, signedOut)) === 'unconfirmed') {
       sendCodeAndConfirm(email, password);
       return;
     }

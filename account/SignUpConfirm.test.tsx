@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
@@ -14,6 +15,7 @@ import {
   pressText,
   resetAmplify,
   resetNetwork,
+  signedInSession,
   signInSucceeds,
   typeInto,
 } from '../test/accountSupport';
@@ -246,4 +248,51 @@ describe('SignUpConfirm', () => {
       expect(amplify.resendSignUpCode).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('SignUpConfirm for another address', () => {
+  test('reached again by name with another address, it starts afresh for that one', async () => {
+    amplify.signIn.mockRejectedValueOnce(cognitoError('NetworkError'));
+    const stack = await renderConfirm();
+    await confirmWith('123456');
+    expect(errorLine()).toBe(connectionFailedMessage);
+
+    // The sign-in screen opens the code screen by name for another account never confirmed.
+    holdPassword('jiro@example.jp', 'jiro1234');
+    await settle(() =>
+      stack.navigationRef.dispatch(
+        CommonActions.navigate('SignUpConfirm', { email: 'jiro@example.jp' }, { pop: true }),
+      ),
+    );
+    expect(stack.routeNames()).toEqual(['Login', 'SignUpConfirm']);
+    expect(errorLine()).toBeUndefined();
+
+    signInSucceeds('jiro@example.jp');
+    api.onGet('/userinfo').reply(200, { id: 'u2' });
+    await confirmWith('654321');
+    expect(amplify.confirmSignUp).toHaveBeenLastCalledWith({
+      username: 'jiro@example.jp',
+      confirmationCode: '654321',
+    });
+    expect(amplify.signIn).toHaveBeenLastCalledWith({
+      username: 'jiro@example.jp',
+      password: 'jiro1234',
+    });
+    expect(stack.routeNames()).toEqual(['Login', 'ProfileRegist']);
+    releasePassword('jiro@example.jp');
+  });
+
+  test('a sign-in over a session that then fails: signed out, no address', async () => {
+    signedInSession('old@example.jp');
+    amplify.signOut.mockImplementation(async () => {
+      amplify.getCurrentUser.mockRejectedValue(cognitoError('UserUnAuthenticatedException'));
+      amplify.fetchAuthSession.mockResolvedValue({ tokens: undefined });
+    });
+    amplify.signIn.mockRejectedValue(cognitoError('NetworkError'));
+    const { flags } = await renderConfirm({ isLoggedIn: true, email: 'old@example.jp' });
+    await confirmWith('123456');
+
+    expect(errorLine()).toBe(connectionFailedMessage);
+    expect(flags).toMatchObject({ isLoggedIn: false, email: '' });
+  });
 });

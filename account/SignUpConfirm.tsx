@@ -28,7 +28,14 @@ type Values = { code: string };
  */
 export default function SignUpConfirm({ route, navigation }: ScreenProps<'SignUpConfirm'>) {
   const email = readText(route.params, 'email') ?? '';
-  const { setEmail } = useAuthContext();
+  // Reached again by name with another address, the screen starts afresh for that one.
+  return <CodeConfirmation key={email} email={email} navigation={navigation} />;
+}
+
+type Props = { email: string; navigation: ScreenProps<'SignUpConfirm'>['navigation'] };
+
+function CodeConfirmation({ email, navigation }: Props) {
+  const { setEmail, setIsLoggedIn } = useAuthContext();
   const [noticeVisible, setNoticeVisible] = useState(false);
   // How far this screen has come: a new tap after a later failure goes on from there, since the
   // user pool refuses a second confirmation and the password is forgotten once signed in.
@@ -55,7 +62,11 @@ export default function SignUpConfirm({ route, navigation }: ScreenProps<'SignUp
           open(navigation, 'Login');
           return;
         }
-        if ((await signInWithPassword(email, password)) !== 'signedIn') {
+        const signedOut = () => {
+          setIsLoggedIn(false);
+          setEmail('');
+        };
+        if ((await signInWithPassword(email, password, signedOut)) !== 'signedIn') {
           throw new UnfinishedSignInError('CONFIRM_SIGN_UP');
         }
         releasePassword(email);

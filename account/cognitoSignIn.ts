@@ -23,14 +23,24 @@ async function hasSession(): Promise<boolean> {
 
 /**
  * Signs in with the address and password as typed. A session left from before is signed out
- * first, since the client refuses a second sign-in. Resolves "unconfirmed" for an account whose
+ * first, since the client refuses a second sign-in; `onSignedOut` runs as soon as the client
+ * holds it no more, whatever the sign-in then does. Resolves "unconfirmed" for an account whose
  * sign-up code was never confirmed; any other unfinished sign-in is a failure.
  */
 export async function signInWithPassword(
   email: string,
   password: string,
+  onSignedOut?: () => void,
 ): Promise<'signedIn' | 'unconfirmed'> {
-  if (await hasSession()) await signOut();
+  if (await hasSession()) {
+    try {
+      await signOut();
+    } catch (error) {
+      // Still held: nothing changed, and no second sign-in can start.
+      if (await hasSession()) throw error;
+    }
+    onSignedOut?.();
+  }
   let result: Awaited<ReturnType<typeof signIn>>;
   try {
     result = await signIn({ username: email, password });
