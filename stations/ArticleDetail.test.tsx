@@ -430,12 +430,13 @@ describe('the bookmark', () => {
     ['add answered 409 (saved already)', false, 409, true, 'マイノートに追加しました', undefined],
     ['add answered 500', false, 500, false, undefined, 'エラーが発生しました（E005）'],
     ['remove', true, 200, false, 'マイノートから削除しました', undefined],
+    // Told once, by the alert alone.
     [
       'remove answered 404 (removed already)',
       true,
       404,
       false,
-      'マイノートから削除しました',
+      undefined,
       'すでにマイノートから削除されています',
     ],
     ['remove answered 500', true, 500, true, undefined, 'エラーが発生しました（E005）'],

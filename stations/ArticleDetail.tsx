@@ -37,8 +37,12 @@ export default function ArticleDetail({ route, navigation }: ScreenProps<'Articl
     navigation,
     editScreen: 'URLPostInput',
     editedPost: (page, station, user) => myPostFromPage(PostType.URL, page, station, user),
-    // The bookmark shows the server's answer, not the tap.
-    onSavedChange: (save) => showSnackbar(save ? addedMessage : removedMessage),
+    // The bookmark shows the server's answer, not the tap. A removal the server had already
+    // made has told the user so in its alert.
+    onSavedChange: (save, alreadyDone) => {
+      if (!save && alreadyDone) return;
+      showSnackbar(save ? addedMessage : removedMessage);
+    },
   });
   // Everything the screen shows is settled by how it was opened.
   const { article, id, stationId, mounted, stationName } = viewer;
