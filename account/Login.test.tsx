@@ -172,7 +172,7 @@ describe('Login sign-in', () => {
     expect(alert).toHaveBeenCalledWith(
       'エラーが発生しました（E005）',
       undefined,
-      undefined,
+      [expect.objectContaining({ text: 'OK' })],
       undefined,
     );
     expect(routeNames()).toEqual(['ProfileScreen', 'Login']);

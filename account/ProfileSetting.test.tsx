@@ -103,8 +103,8 @@ describe('ProfileSetting', () => {
       'ログアウトしますか？',
       '',
       [
-        { text: 'キャンセル', style: 'cancel' },
-        { text: 'ログアウト', onPress: expect.any(Function) },
+        expect.objectContaining({ text: 'キャンセル', style: 'cancel' }),
+        expect.objectContaining({ text: 'ログアウト' }),
       ],
       undefined,
     );
@@ -130,7 +130,12 @@ describe('ProfileSetting', () => {
     const { routes, auth } = await openSettings();
     await pressRow('ログアウト');
     await pressAlertButton('ログアウト');
-    expect(alert).toHaveBeenLastCalledWith('', connectionFailedMessage, undefined, undefined);
+    expect(alert).toHaveBeenLastCalledWith(
+      '',
+      connectionFailedMessage,
+      [expect.objectContaining({ text: 'OK' })],
+      undefined,
+    );
     expect(amplify.signOut).not.toHaveBeenCalled();
     expect(auth()).toEqual(signedIn);
     expect(names(routes())).toEqual(['ProfileScreen', 'ProfileSetting']);
@@ -211,8 +216,8 @@ describe('UserDelete', () => {
       '本当に削除してよろしいですか？',
       'ユーザーアカウントを削除すると、復元できません。',
       [
-        { text: 'キャンセル', style: 'cancel' },
-        { text: '削除', style: 'destructive', onPress: expect.any(Function) },
+        expect.objectContaining({ text: 'キャンセル', style: 'cancel' }),
+        expect.objectContaining({ text: '削除', style: 'destructive' }),
       ],
       undefined,
     );
@@ -244,7 +249,12 @@ describe('UserDelete', () => {
     networkSays(state);
     const { routes, auth } = await openDeletion();
     await confirmDeletion();
-    expect(alert).toHaveBeenLastCalledWith('', connectionFailedMessage, undefined, undefined);
+    expect(alert).toHaveBeenLastCalledWith(
+      '',
+      connectionFailedMessage,
+      [expect.objectContaining({ text: 'OK' })],
+      undefined,
+    );
     expect(amplify.deleteUser).not.toHaveBeenCalled();
     expect(auth()).toEqual(signedIn);
     expect(names(routes())).toEqual(['ProfileScreen', 'ProfileSetting', 'deleteUser']);
@@ -256,7 +266,12 @@ describe('UserDelete', () => {
     );
     const { routes, auth } = await openDeletion();
     await confirmDeletion();
-    expect(alert).toHaveBeenLastCalledWith('エラーが発生しました', undefined, undefined, undefined);
+    expect(alert).toHaveBeenLastCalledWith(
+      'エラーが発生しました',
+      undefined,
+      [expect.objectContaining({ text: 'OK' })],
+      undefined,
+    );
     expect(log).toHaveBeenCalledWith(
       'Account not deleted',
       '',

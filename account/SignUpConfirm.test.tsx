@@ -173,7 +173,7 @@ describe('SignUpConfirm', () => {
     expect(alert).toHaveBeenCalledWith(
       'エラーが発生しました（E005）',
       undefined,
-      undefined,
+      [expect.objectContaining({ text: 'OK' })],
       undefined,
     );
     expect(routeNames()).toEqual(['Login', 'SignUpConfirm']);

@@ -72,7 +72,7 @@ describe('syncTermAcceptance', () => {
     expect(Alert.alert).toHaveBeenCalledWith(
       'エラーが発生しました（E005）',
       undefined,
-      undefined,
+      [expect.objectContaining({ text: 'OK' })],
       undefined,
     );
     expect(log).toHaveBeenCalledWith(

@@ -74,7 +74,9 @@ function StampRallyItem({ stampRally }: Props) {
           />
         </View>
       </Pressable>
-      {loginVisible && <LoginDialog visible onDismiss={() => setLoginVisible(false)} />}
+      {loginVisible && (
+        <LoginDialog visible overScreensAbove onDismiss={() => setLoginVisible(false)} />
+      )}
     </>
   );
 }

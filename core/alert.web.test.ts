@@ -45,6 +45,21 @@ describe('the web alert', () => {
     expect(pressed).toEqual(['OK']);
   });
 
+  test('the same alert raised by what waited behind the dialog shows once; later it shows again', async () => {
+    // The dialog stops the page: failures that came meanwhile are handled right after it closed.
+    showAlert('エラーが発生しました（E005）');
+    showAlert('エラーが発生しました（E005）');
+    showAlert('ただいまアクセスが集中しております');
+    expect(alert.mock.calls).toEqual([
+      ['エラーが発生しました（E005）'],
+      ['ただいまアクセスが集中しております'],
+    ]);
+
+    await settle();
+    showAlert('エラーが発生しました（E005）');
+    expect(alert).toHaveBeenCalledTimes(3);
+  });
+
   test.each<[string, AlertButton[], boolean, string[]]>([
     [
       'OK on cancel + action',

@@ -1,6 +1,10 @@
 import type { AlertButton } from 'react-native';
 
+import { alertKey, holdAlert } from './shownAlerts';
+
 export type { AlertButton };
+
+export { forgetShownAlerts } from './shownAlerts';
 
 export type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };
 
@@ -21,6 +25,9 @@ function pressLater(button: AlertButton | undefined): void {
  * No button or one: an alert, then that button. Two or more: a confirmation whose OK runs the
  * last button that is not cancel-style (the right-most, as on the phones) and whose cancel runs
  * the cancel-style button, or the first button when none is marked; any other buttons are not offered.
+ * The same alert (same title and message) is not raised again while it is shown: the browser's
+ * dialog stops the page, so what failed meanwhile is handled once it has closed, and the alert
+ * counts as shown until then.
  */
 export function showAlert(
   title: string,
@@ -29,6 +36,17 @@ export function showAlert(
   options?: AlertOptions,
 ): void {
   if (typeof window === 'undefined') return;
+  const release = holdAlert(alertKey(title, message));
+  if (!release) return;
+  try {
+    showDialog(title, message, buttons);
+  } finally {
+    // After the tasks that waited behind the dialog.
+    setTimeout(release, 0);
+  }
+}
+
+function showDialog(title: string, message?: string, buttons?: AlertButton[]): void {
   // An alert with an empty title (the offline notice) shows its message alone.
   const text = title && message ? `${title}\n\n${message}` : title || message || '';
   const list = buttons ?? [];

@@ -164,7 +164,7 @@ describe('registering the home station', () => {
       expect(alert).toHaveBeenCalledWith(
         'エラーが発生しました（E005）',
         undefined,
-        undefined,
+        [expect.objectContaining({ text: 'OK' })],
         undefined,
       );
     } else {

@@ -234,7 +234,7 @@ describe('Notifications: reloads and badges', () => {
     expect(alert).toHaveBeenCalledWith(
       'エラーが発生しました（E005）',
       undefined,
-      undefined,
+      [expect.objectContaining({ text: 'OK' })],
       undefined,
     );
 

@@ -181,7 +181,7 @@ describe('suggestions', () => {
     expect(alert).toHaveBeenCalledWith(
       'エラーが発生しました（E005）',
       undefined,
-      undefined,
+      [expect.objectContaining({ text: 'OK' })],
       undefined,
     );
     expect(suggestions()).toEqual(['#桜']);

@@ -180,7 +180,7 @@ describe('failures', () => {
     await send();
 
     expect(alert.mock.calls).toEqual([
-      ['すでに報告されています。', undefined, [{ text: 'OK' }], undefined],
+      ['すでに報告されています。', undefined, [expect.objectContaining({ text: 'OK' })], undefined],
     ]);
     expect(thanksShown()).toBe(false);
     expect(routeNames()).toEqual(['Yarnstop', 'Violation']);

@@ -220,7 +220,7 @@ describe.each(Object.keys(lists) as ListName[])('the saved %s', (name) => {
     expect(alert).toHaveBeenCalledWith(
       'エラーが発生しました（E005）',
       undefined,
-      undefined,
+      [expect.objectContaining({ text: 'OK' })],
       undefined,
     );
 

@@ -132,10 +132,8 @@ describe('StationInfo: loading and sections', () => {
       ['検索', searches],
       ['その他', ['page o1', 'page o2']],
     ]);
-    expect(alert.mock.calls.map(([title]) => title)).toEqual([
-      'エラーが発生しました（E005）',
-      'エラーが発生しました（E005）',
-    ]);
+    // Two failures alike, told once while the alert shows.
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['エラーが発生しました（E005）']);
   });
 
   test('a drag on the list collapses the station page header', async () => {

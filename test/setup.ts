@@ -103,3 +103,8 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView, webViewCommands };
 });
+
+// An alert a test left up (its mocked dialog never pressed) does not hold back the next test's.
+afterEach(() => {
+  require('../core/shownAlerts').forgetShownAlerts();
+});

@@ -14,3 +14,8 @@ jest.mock('expo-constants', () => {
 });
 
 afterEach(unmountAll);
+
+// An alert a test left up does not hold back the next test's.
+afterEach(() => {
+  require('../core/shownAlerts').forgetShownAlerts();
+});

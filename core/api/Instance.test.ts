@@ -131,16 +131,35 @@ describe('failures with an answer', () => {
       const [title, message, buttons] = alertSpy.mock.calls[0];
       expect(title).toBe(expectedTitle);
       expect(message).toBeFalsy();
-      expect(buttons).toBeUndefined();
+      expect((buttons as AlertButton[]).map((button) => button.text)).toEqual(['OK']);
       // The caller's own handling runs after the alert was raised.
       expect(alertsAtFailure).toBe(1);
     }
   });
 
-  test('status alerts are not de-duplicated', async () => {
+  test('while a status alert shows, the same one is not raised again; every caller still fails', async () => {
     mock.onGet('/pages').reply(500);
-    await Promise.allSettled([Instance.get('/pages'), Instance.get('/pages')]);
-    expect(alertSpy).toHaveBeenCalledTimes(2);
+    mock.onGet('/stations').reply(503);
+    mock.onGet('/notifications').reply(429);
+    const failures = await Promise.allSettled([
+      Instance.get('/pages'),
+      Instance.get('/stations'),
+      Instance.get('/pages'),
+      Instance.get('/notifications'),
+    ]);
+    expect(failures.map((failure) => failure.status)).toEqual([
+      'rejected',
+      'rejected',
+      'rejected',
+      'rejected',
+    ]);
+    const titles = () => alertSpy.mock.calls.map(([title]) => title);
+    expect(titles()).toEqual([E005, 'ただいまアクセスが集中しております']);
+
+    // After OK the next failure tells it again.
+    (alertSpy.mock.calls[0][2] as AlertButton[])[0].onPress?.();
+    await expect(Instance.get('/pages')).rejects.toBeTruthy();
+    expect(titles()).toEqual([E005, 'ただいまアクセスが集中しております', E005]);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MD2LightTheme, PaperProvider } from 'react-native-paper';
@@ -11,6 +12,7 @@ import { MD2LightTheme, PaperProvider } from 'react-native-paper';
 import ClosableDialog from './ClosableDialog';
 
 const Tab = createBottomTabNavigator();
+const Stack = createStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
 const onDismiss = jest.fn();
 
@@ -63,6 +65,41 @@ describe('a dialog belongs to its screen', () => {
     await settle(() => ref.navigate('Home'));
     expect(dialogShown()).toBe(true);
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  test('one that stays over the screens above its own still never shows over another tab', async () => {
+    // The rally list's invitation opens with the stamp card above it.
+    function WithInvitation() {
+      return (
+        <ClosableDialog visible overScreensAbove onDismiss={onDismiss} testID="dialog">
+          <Text>ダイアログ</Text>
+        </ClosableDialog>
+      );
+    }
+    function ListStack() {
+      return (
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="StampRallies" component={WithInvitation} />
+          <Stack.Screen name="StampCard" component={Elsewhere} />
+        </Stack.Navigator>
+      );
+    }
+    render(
+      <PaperProvider theme={MD2LightTheme}>
+        <NavigationContainer ref={ref}>
+          <Tab.Navigator screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="Profile" component={ListStack} />
+            <Tab.Screen name="Search" component={Elsewhere} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </PaperProvider>,
+    );
+    await settle(() => ref.navigate('StampCard'));
+    expect(dialogShown()).toBe(true);
+
+    await settle(() => ref.navigate('Search'));
+    await settle();
+    expect(dialogShown()).toBe(false);
   });
 
   test('outside any navigator it follows `visible` alone', async () => {

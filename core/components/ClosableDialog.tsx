@@ -11,6 +11,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   testID: string;
   closeTestID?: string;
+  /** Stays over the screens opened above its own (never over another tab). */
+  overScreensAbove?: boolean;
   children: ReactNode;
 };
 
@@ -26,9 +28,10 @@ export default function ClosableDialog({
   style,
   testID,
   closeTestID,
+  overScreensAbove,
   children,
 }: Props) {
-  const shown = useScreenDialog(visible, onDismiss);
+  const shown = useScreenDialog(visible, onDismiss, overScreensAbove);
   return (
     <Portal>
       <Dialog visible={shown} onDismiss={onDismiss} style={style} testID={testID}>

@@ -13,10 +13,12 @@ export const loginDialogTitle = '無料のユーザー登録をする\nことで
 type Props = {
   visible: boolean;
   onDismiss: () => void;
+  /** Stays over the screen opened together with it (a stamp card). */
+  overScreensAbove?: boolean;
 };
 
 /** The sign-in invitation: register (via the terms) or sign in. The caller owns `visible`. */
-export default function LoginDialog({ visible, onDismiss }: Props) {
+export default function LoginDialog({ visible, onDismiss, overScreensAbove }: Props) {
   // Read here, outside the portal, whose content is drawn away from the screen's navigator.
   const navigation = useNavigation();
 
@@ -31,7 +33,12 @@ export default function LoginDialog({ visible, onDismiss }: Props) {
   };
 
   return (
-    <ClosableDialog visible={visible} onDismiss={onDismiss} testID="login-dialog">
+    <ClosableDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      overScreensAbove={overScreensAbove}
+      testID="login-dialog"
+    >
       <Dialog.Content>
         <Text style={styles.title}>{loginDialogTitle}</Text>
       </Dialog.Content>
