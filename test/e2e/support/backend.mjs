@@ -36,13 +36,16 @@ const defaults = () => ({
  * A fake backend. `answers` maps "METHOD /path" to an answer, which is one of:
  * - `{ status?, json?, headers? }` (status 200 unless given),
  * - `'abort'`: the request gets no answer at all (as when the network is down),
- * - a function `(request) => answer`, for answers that depend on the request.
- * Requests to paths nobody answers get 404 and are kept in `unanswered`.
+ * - a function `(request) => answer`, for answers that depend on the request; it may return a
+ *   promise of the answer, to hold it back until the scenario lets it go.
+ * Requests to paths nobody answers get 404 and are kept in `unanswered`. `answered` counts the
+ * answers handed to the browser.
  */
 export function fakeBackend(answers = {}) {
   const table = { ...defaults(), ...answers };
   const requests = [];
   const unanswered = [];
+  let answered = 0;
 
   async function handle(route) {
     const request = route.request();
@@ -59,9 +62,10 @@ export function fakeBackend(answers = {}) {
     requests.push(seen);
 
     let answer = table[`${seen.method} ${seen.path}`];
-    if (typeof answer === 'function') answer = answer(seen);
+    if (typeof answer === 'function') answer = await answer(seen);
     if (answer === 'abort') {
       await route.abort('internetdisconnected');
+      answered += 1;
       return;
     }
     if (answer === undefined) {
@@ -81,12 +85,16 @@ export function fakeBackend(answers = {}) {
       },
       body: JSON.stringify(answer.json ?? null),
     });
+    answered += 1;
   }
 
   return {
     handle,
     requests,
     unanswered,
+    get answered() {
+      return answered;
+    },
     /** The requests made so far to one "METHOD /path". */
     calls: (key) => requests.filter((r) => `${r.method} ${r.path}` === key),
   };

@@ -127,8 +127,11 @@ export function scenarioBrowser() {
     const dialogs = [];
     const pageErrors = [];
     const consoleErrors = [];
+    // A scenario may keep a dialog up until the page has reached some state (see holdDialogs).
+    let dialogHold;
     page.on('dialog', async (dialog) => {
       dialogs.push({ type: dialog.type(), message: dialog.message() });
+      if (dialogHold) await dialogHold(dialog);
       await dialog.accept();
     });
     page.on('pageerror', (error) => pageErrors.push(String(error?.stack ?? error)));
@@ -148,6 +151,13 @@ export function scenarioBrowser() {
       async open(route = '/') {
         await page.goto(new URL(route, base).href, { waitUntil: 'load' });
         await page.locator('#root > *').first().waitFor({ state: 'attached' });
+      },
+      /**
+       * Keeps each browser dialog up until `wait(dialog)` resolves (as a user who reads it),
+       * then accepts it; without it, dialogs are accepted at once.
+       */
+      holdDialogs(wait) {
+        dialogHold = wait;
       },
       /** Everything the app has stored, as localStorage holds it. */
       stored: () => page.evaluate(() => Object.fromEntries(Object.entries(localStorage))),
