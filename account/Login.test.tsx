@@ -316,7 +316,7 @@ describe('the sign-in state follows the client', () => {
         amplify.resendSignUpCode.mockResolvedValue({});
       },
     ],
-  ])('a sign-in over a session that then %s: signed out, no address', async (_name, given) => {
+  ])('a sign-in over a session that then %s: signed out', async (_name, given) => {
     signedInSession('old@example.jp');
     signOutEmptiesTheClient();
     given();
@@ -327,7 +327,7 @@ describe('the sign-in state follows the client', () => {
     await signInWith();
 
     expect(amplify.signOut).toHaveBeenCalledTimes(1);
-    expect(flags).toMatchObject({ isLoggedIn: false, email: '' });
+    expect(flags).toMatchObject({ isLoggedIn: false, email: 'old@example.jp' });
   });
 
   test('a sign-out that fails with the session still held leaves the old state', async () => {

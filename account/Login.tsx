@@ -55,11 +55,9 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     }
   };
 
-  // The old session is gone: until a new one stands, nobody is signed in.
-  const signedOut = () => {
-    setIsLoggedIn(false);
-    setEmail('');
-  };
+  // The old session is gone: until a new one stands, nobody is signed in (the address stays,
+  // as it does after a sign-out).
+  const signedOut = () => setIsLoggedIn(false);
 
   const signInSequence = async ({ email, password }: Values) => {
     if ((await signInWithPassword(email, password, signedOut)) === 'unconfirmed') {

@@ -282,7 +282,7 @@ describe('SignUpConfirm for another address', () => {
     releasePassword('jiro@example.jp');
   });
 
-  test('a sign-in over a session that then fails: signed out, no address', async () => {
+  test('a sign-in over a session that then fails: signed out', async () => {
     signedInSession('old@example.jp');
     amplify.signOut.mockImplementation(async () => {
       amplify.getCurrentUser.mockRejectedValue(cognitoError('UserUnAuthenticatedException'));
@@ -293,6 +293,6 @@ describe('SignUpConfirm for another address', () => {
     await confirmWith('123456');
 
     expect(errorLine()).toBe(connectionFailedMessage);
-    expect(flags).toMatchObject({ isLoggedIn: false, email: '' });
+    expect(flags).toMatchObject({ isLoggedIn: false, email: 'old@example.jp' });
   });
 });

@@ -62,10 +62,7 @@ function CodeConfirmation({ email, navigation }: Props) {
           open(navigation, 'Login');
           return;
         }
-        const signedOut = () => {
-          setIsLoggedIn(false);
-          setEmail('');
-        };
+        const signedOut = () => setIsLoggedIn(false);
         if ((await signInWithPassword(email, password, signedOut)) !== 'signedIn') {
           throw new UnfinishedSignInError('CONFIRM_SIGN_UP');
         }
