@@ -2,6 +2,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const iconFamilies = [
+  'AntDesign',
+  'Entypo',
+  'EvilIcons',
+  'Feather',
+  'FontAwesome',
+  'FontAwesome5',
+  'FontAwesome6',
+  'Fontisto',
+  'Foundation',
+  'Ionicons',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+  'Octicons',
+  'SimpleLineIcons',
+  'Zocial',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -21,13 +39,12 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import each icon family from its own module ('@expo/vector-icons/MaterialIcons'): the barrel puts every family's glyph map into the bundle.",
-            },
-          ],
+          // The barrel and each family module: a whole family is its whole font and glyph map.
+          paths: ['', ...iconFamilies.map((family) => `/${family}`)].map((module) => ({
+            name: `@expo/vector-icons${module}`,
+            message:
+              "Icons are drawn from the cut fonts of 'core/icons' (a glyph missing there goes into core/icons/glyphs.json, then `npm run icons`).",
+          })),
         },
       ],
     },

@@ -29,6 +29,7 @@ import { setUpPush } from '../notifications/push';
 import { readFirstRunFlagsAtOnce } from './startup/readFirstRunFlagsAtOnce';
 import { areFirstIconFontsLoaded, loadFirstIconFonts } from './startup/iconFonts';
 import { paperTheme } from '../core/theme';
+import { uiKitSettings } from '../core/icons/uiKitIcons';
 
 type Setter<T> = (value: T) => void;
 
@@ -123,7 +124,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <KeyboardRoot>
-        <PaperProvider theme={paperTheme}>
+        <PaperProvider theme={paperTheme} settings={uiKitSettings}>
           <OnboardContext.Provider value={onboard}>
             <AcceptTermContext.Provider value={acceptTermValue}>
               <AuthContext.Provider value={auth}>

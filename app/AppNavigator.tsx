@@ -1,4 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
+import MaterialIcons from '../core/icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   getActionFromState,
@@ -14,7 +15,6 @@ import { linking, pathOfAddress } from './linking';
 import { logError } from '../core/log';
 import { navigationRef } from './navigationRef';
 import { checkNewArrival } from '../notifications/newArrivalCheck';
-import SettingsIcon from './SettingsIcon';
 import {
   FavoriteStack,
   FirstRunStack,
@@ -156,7 +156,7 @@ export default function AppNavigator() {
         component={ProfileStack}
         options={{
           tabBarLabel: '設定',
-          tabBarIcon: ({ color }) => <SettingsIcon size={20} color={color} />,
+          tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={20} color={color} />,
         }}
       />
     </Tab.Navigator>

@@ -40,9 +40,13 @@ import StationDetail from '../stations/StationDetail';
 
 import NotificationDetail from '../notifications/NotificationDetail';
 import Notifications from '../notifications/Notifications';
+import { loadLaterIconFonts } from './laterIconFonts';
 import type { ScreenRegistry } from './screenRegistry';
 
 export type { NotificationsScreenProps, ScreenRegistry } from './screenRegistry';
+
+// The icon fonts of the screens below come with them.
+loadLaterIconFonts();
 
 // The screen behind each route name. Only this registry and the navigator refer to the screens
 // of the feature folders; the web build loads it, but for the first screens, on first use

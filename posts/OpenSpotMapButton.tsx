@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../core/icons/MaterialIcons';
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { AnimatedFAB, useTheme, type MD2Theme } from 'react-native-paper';

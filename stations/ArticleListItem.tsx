@@ -1,5 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome5Solid from '../core/icons/FontAwesome5Solid';
+import MaterialIcons from '../core/icons/MaterialIcons';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { List } from 'react-native-paper';
 
@@ -40,7 +40,7 @@ function LandmarkIcon(props: LeftProps) {
     <List.Icon
       {...props}
       icon={({ size, color }) => (
-        <FontAwesome5 name="landmark" size={size} color={color} testID="icon-landmark" />
+        <FontAwesome5Solid name="landmark" size={size} color={color} testID="icon-landmark" />
       )}
     />
   );

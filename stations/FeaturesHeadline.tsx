@@ -1,12 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import MaterialIcons from '../core/icons/MaterialIcons';
+import BackendGlyph from './BackendGlyph';
 
 const grey = '#6B7C8E';
 
 type Props = {
   headline: string;
-  /** A glyph of the Material Icons set. */
+  /** A glyph of the Material Icons set, often named by the backend. */
   iconName: string;
   iconSize?: number;
   containerStyle?: StyleProp<ViewStyle>;
@@ -21,12 +22,11 @@ export default function FeaturesHeadline({
 }: Props) {
   return (
     <View style={[styles.row, containerStyle]}>
-      <MaterialIcons
-        name={iconName as ComponentProps<typeof MaterialIcons>['name']}
-        size={iconSize}
-        color={grey}
-        style={styles.icon}
-      />
+      {MaterialIcons.hasGlyph(iconName) ? (
+        <MaterialIcons name={iconName} size={iconSize} color={grey} style={styles.icon} />
+      ) : (
+        <BackendGlyph name={iconName} size={iconSize} color={grey} style={styles.icon} />
+      )}
       <Text style={styles.headline} numberOfLines={2} adjustsFontSizeToFit>
         {headline}
       </Text>

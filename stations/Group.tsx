@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import Loading from '../core/components/Loading';
+import type { MaterialCommunityIconsGlyph } from '../core/icons/MaterialCommunityIcons';
 import type { RefreshFlag } from '../core/routes';
 import FeaturesHeadline from './FeaturesHeadline';
 import type { ShownFeature } from './topicGroups';
@@ -12,7 +13,7 @@ type Props = {
   loading: boolean;
   emptyMessage: string;
   bottomButtonText?: string;
-  bottomButtonIconName?: string;
+  bottomButtonIconName?: MaterialCommunityIconsGlyph;
   onPressBottomButton: () => void;
   toRefresh?: RefreshFlag;
   /** The settings button under the empty text. */

@@ -323,9 +323,10 @@ describe('the start-up sequence', () => {
   });
 
   test("the cards' icon font is asked for after the location step, before the groups", async () => {
-    const FontAwesome = jest.requireActual('@expo/vector-icons/FontAwesome').default;
-    jest.mocked(Font.loadAsync).mockImplementation(async (font: unknown) => {
-      if (JSON.stringify(font) === JSON.stringify(FontAwesome.font)) events.push('card font');
+    const FontAwesome = jest.requireActual('../core/icons/FontAwesome').default;
+    jest.spyOn(FontAwesome, 'loadFont').mockImplementation(async () => {
+      events.push('card font');
+      return true;
     });
     answerGroups();
     renderHome();

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import ClosableDialog from '../core/components/ClosableDialog';

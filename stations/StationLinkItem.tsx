@@ -1,6 +1,7 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Zocial from '@expo/vector-icons/Zocial';
+import FontAwesome6Brands from '../core/icons/FontAwesome6Brands';
+import MaterialIcons from '../core/icons/MaterialIcons';
+import type { MaterialCommunityIconsGlyph } from '../core/icons/MaterialCommunityIcons';
+import Zocial from '../core/icons/Zocial';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
@@ -33,12 +34,12 @@ function XIcon(props: LeftProps) {
   return (
     <List.Icon
       {...props}
-      icon={() => <FontAwesome6 name="x-twitter" brand size={22} color="grey" testID="icon-x" />}
+      icon={() => <FontAwesome6Brands name="x-twitter" size={22} color="grey" testID="icon-x" />}
     />
   );
 }
 
-const kitIcon = (glyph: string) => {
+const kitIcon = (glyph: MaterialCommunityIconsGlyph) => {
   function KitIcon(props: LeftProps) {
     return <List.Icon {...props} icon={glyph} />;
   }

@@ -1,7 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { loadAsync } from 'expo-font';
-
-import { logError } from '../core/log';
+import FontAwesome from '../core/icons/FontAwesome';
 
 /**
  * Asks for the font of the cards' bookmark glyphs (the font loader keeps it, so asking again costs
@@ -10,5 +7,5 @@ import { logError } from '../core/log';
  * screens down.
  */
 export function loadCardIconFont(): void {
-  loadAsync(FontAwesome.font).catch((error: unknown) => logError('Icon fonts not loaded', error));
+  void FontAwesome.loadFont();
 }

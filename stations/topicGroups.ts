@@ -1,5 +1,6 @@
 // What a topic group of the home feed holds and shows: its features read from the backend's
 // answer, and how much of them shows while the group is closed.
+import type { MaterialCommunityIconsGlyph } from '../core/icons/MaterialCommunityIcons';
 import { iconSize, readCount, readText, type Topic, type TopicGroup } from '../core/api/records';
 
 /** A feature as a group shows it: a headline with its glyph and the rows below it. */
@@ -21,7 +22,7 @@ export type GroupState = {
 export type GroupDisplay = {
   features: ShownFeature[];
   bottomButtonText?: string;
-  bottomButtonIconName?: string;
+  bottomButtonIconName?: MaterialCommunityIconsGlyph;
   showButton: boolean;
 };
 

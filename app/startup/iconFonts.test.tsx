@@ -20,8 +20,11 @@ function load() {
   jest.resetModules();
   const fonts = deferred();
   const font = jest.requireMock('expo-font') as { loadAsync: jest.Mock };
-  // The first call is the start-up's; each icon drawn before its font is there asks again.
-  font.loadAsync.mockReturnValueOnce(fonts.promise).mockReturnValue(new Promise(() => {}));
+  // The first screens' two fonts arrive (or fail) together; any other font never does.
+  font.loadAsync
+    .mockReturnValueOnce(fonts.promise)
+    .mockReturnValueOnce(fonts.promise)
+    .mockReturnValue(new Promise(() => {}));
   const { hideAsync } = jest.requireMock('expo-splash-screen') as { hideAsync: jest.Mock };
   const { loadFirstIconFonts } = require('./iconFonts') as typeof import('./iconFonts');
   return { fonts, loadAsync: font.loadAsync, hideAsync, loadFirstIconFonts };
@@ -34,26 +37,24 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the icon fonts of the first screens', () => {
-  it('are loaded once: the community set and Material Icons, by their font names', async () => {
+  it('are the cuts of the community set and Material Icons, loaded once by their family names', async () => {
     const { fonts, loadAsync, loadFirstIconFonts } = load();
     const first = loadFirstIconFonts();
     expect(loadFirstIconFonts()).toBe(first);
-    expect(loadAsync).toHaveBeenCalledTimes(1);
-    const MaterialCommunityIcons = require('@expo/vector-icons/MaterialCommunityIcons').default;
-    const MaterialIcons = require('@expo/vector-icons/MaterialIcons').default;
-    expect(loadAsync.mock.calls[0][0]).toEqual({
-      ...MaterialCommunityIcons.font,
-      ...MaterialIcons.font,
-    });
+    const MaterialCommunityIcons = require('../../core/icons/MaterialCommunityIcons').default;
+    const MaterialIcons = require('../../core/icons/MaterialIcons').default;
     fonts.resolve();
     await expect(first).resolves.toBeUndefined();
+    expect(loadAsync.mock.calls.map(([family]) => family).sort()).toEqual(
+      [MaterialCommunityIcons.family, MaterialIcons.family].sort(),
+    );
   });
 
   it('that cannot be loaded are written down, and the start goes on', async () => {
     const { fonts, loadFirstIconFonts } = load();
     fonts.reject(new Error('font file not found'));
     await expect(loadFirstIconFonts()).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Icon fonts not loaded', '', 'Error', 'font file not found');
+    expect(log).toHaveBeenCalledWith('Icon font not loaded', '', 'Error', 'font file not found');
   });
 });
 

@@ -1,24 +1,22 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { loadAsync } from 'expo-font';
-
-import { logError } from '../../core/log';
-import { materialIconsFont } from '../SettingsIcon';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import MaterialIcons from '../../core/icons/MaterialIcons';
 
 let loading: Promise<void> | undefined;
 let loaded = false;
 
 /**
- * Loads the fonts of the icon families the first screens draw (the tab bar; the app bars of the
- * terms, which the UI kit draws with the community set), once. Started at start-up and awaited
- * before the splash screen hides, so no first screen shows its icons blank. Never fails: an
- * icon drawn before its font is there only shows late.
+ * Loads the cut fonts of the icon families the first screens draw (the tab bar; the app bars
+ * of the terms, which the UI kit draws with the community set), once. Started at start-up and
+ * awaited before the splash screen hides, so no first screen shows its icons blank. Never
+ * fails: a font that is not there is tried again when the connection comes back, and its
+ * icons show late.
  */
 export function loadFirstIconFonts(): Promise<void> {
-  loading ??= loadAsync({ ...MaterialCommunityIcons.font, ...materialIconsFont })
-    .catch((error: unknown) => logError('Icon fonts not loaded', error))
-    .finally(() => {
+  loading ??= Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]).then(
+    () => {
       loaded = true;
-    });
+    },
+  );
   return loading;
 }
 

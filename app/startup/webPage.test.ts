@@ -1,6 +1,6 @@
 // The web page asks for the first screens' icon fonts itself, by the addresses the web export
-// gives their files: the file's path and a hash of its bytes. A new version of the icon package
-// changes the hash, and the page must follow.
+// gives their files: the file's path and a hash of its bytes. A new cut (another glyph, a new
+// version of the icon package) changes the hash, and the page must follow.
 import { createHash } from 'crypto';
 import { readFileSync } from 'fs';
 import { join, relative } from 'path';
@@ -22,8 +22,8 @@ describe('the web page', () => {
   );
 
   it.each([
-    '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
-    '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+    '../../core/icons/cuts/MaterialCommunityIcons.ttf',
+    '../../core/icons/cuts/MaterialIcons.ttf',
   ])('asks for %s by its exported address', (file) => {
     expect(preloaded).toContain(exportedAddress(file));
   });
