@@ -3,6 +3,7 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { CutIconProps } from '../core/icons/cutIconSet';
 import { logError } from '../core/log';
+import { loadFullMaterialIcons } from './loadFullMaterialIcons';
 
 type FullSet = ComponentType<CutIconProps<string>>;
 
@@ -10,8 +11,8 @@ let fullSet: FullSet | undefined;
 let loading: Promise<FullSet> | undefined;
 
 function loadFullSet(): Promise<FullSet> {
-  loading ??= import('./fullMaterialIcons').then(
-    (module) => (fullSet = module.default),
+  loading ??= loadFullMaterialIcons().then(
+    (loaded) => (fullSet = loaded),
     (error: unknown) => {
       loading = undefined;
       throw error;
