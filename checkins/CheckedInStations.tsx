@@ -2,6 +2,7 @@ import { useCallback, type Ref } from 'react';
 import { StyleSheet, Text, View, type FlatList, type ListRenderItem } from 'react-native';
 
 import type { CheckedInStation } from '../core/api/records';
+import { SavedStatesProvider } from '../core/savedStates';
 import FeaturesHeadline from '../stations/FeaturesHeadline';
 import CardList from './CardList';
 import EnhancedCheckedInStationItem from './EnhancedCheckedInStationItem';
@@ -42,33 +43,35 @@ export default function CheckedInStations({
   const separator = useCallback(() => <View style={styles.separator} />, []);
 
   return (
-    <CardList
-      loading={loading}
-      data={stations}
-      keyExtractor={stationKey}
-      renderItem={renderItem}
-      emptyMessage={emptyMessage}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      onEndReached={onEndReached}
-      isLoadingMore={isLoadingMore}
-      loadingMoreTestID="checked-in-loading-more"
-      testID="checked-in-stations"
-      ItemSeparatorComponent={separator}
-      listRef={listRef}
-      ListHeaderComponent={
-        <View style={styles.headline}>
-          <FeaturesHeadline
-            headline="チェックインした駅"
-            iconName="where-to-vote"
-            containerStyle={styles.headlineTitle}
-          />
-          <Text style={styles.counts} testID="checked-in-counts">
-            {`${checkedInCount} / ${stationCount}`}
-          </Text>
-        </View>
-      }
-    />
+    <SavedStatesProvider rows={stations}>
+      <CardList
+        loading={loading}
+        data={stations}
+        keyExtractor={stationKey}
+        renderItem={renderItem}
+        emptyMessage={emptyMessage}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        isLoadingMore={isLoadingMore}
+        loadingMoreTestID="checked-in-loading-more"
+        testID="checked-in-stations"
+        ItemSeparatorComponent={separator}
+        listRef={listRef}
+        ListHeaderComponent={
+          <View style={styles.headline}>
+            <FeaturesHeadline
+              headline="チェックインした駅"
+              iconName="where-to-vote"
+              containerStyle={styles.headlineTitle}
+            />
+            <Text style={styles.counts} testID="checked-in-counts">
+              {`${checkedInCount} / ${stationCount}`}
+            </Text>
+          </View>
+        }
+      />
+    </SavedStatesProvider>
   );
 }
 

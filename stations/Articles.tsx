@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import { pageKey, type Page } from '../core/api/records';
 import Loading from '../core/components/Loading';
+import { SavedStatesProvider } from '../core/savedStates';
 import { push, type AppNavigation } from '../core/navigation';
 import type { OnDelete } from '../core/routes';
 import ArticleRow from './ArticleRow';
@@ -54,33 +55,35 @@ export default function Articles({
   );
 
   return (
-    <FlatList
-      ref={listRef}
-      data={articles}
-      keyExtractor={pageKey}
-      renderItem={renderItem}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.1}
-      onScrollBeginDrag={onScrollBeginDrag}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={['grey']}
-          tintColor="grey"
-        />
-      }
-      contentContainerStyle={{ paddingBottom: bottomPadding }}
-      ListEmptyComponent={articles.length === 0 ? drawEmptyMessage() : null}
-      ListFooterComponent={
-        isLoadingMore ? (
-          <View style={styles.footer} testID="stories-loading-more">
-            <Loading />
-          </View>
-        ) : null
-      }
-      testID="station-stories"
-    />
+    <SavedStatesProvider rows={articles}>
+      <FlatList
+        ref={listRef}
+        data={articles}
+        keyExtractor={pageKey}
+        renderItem={renderItem}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        onScrollBeginDrag={onScrollBeginDrag}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={['grey']}
+            tintColor="grey"
+          />
+        }
+        contentContainerStyle={{ paddingBottom: bottomPadding }}
+        ListEmptyComponent={articles.length === 0 ? drawEmptyMessage() : null}
+        ListFooterComponent={
+          isLoadingMore ? (
+            <View style={styles.footer} testID="stories-loading-more">
+              <Loading />
+            </View>
+          ) : null
+        }
+        testID="station-stories"
+      />
+    </SavedStatesProvider>
   );
 }
 

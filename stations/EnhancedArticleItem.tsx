@@ -7,6 +7,7 @@ import { getFavoriteArticle } from '../core/api/resources';
 import LoginDialog from '../core/components/LoginDialog';
 import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
+import { pageSavedKey, useSavedStates, type SavedState } from '../core/savedStates';
 import { firstTagLabel } from '../core/stationTags';
 import ArticleItem from './ArticleItem';
 import ArticleItemLarge from './ArticleItemLarge';
@@ -45,10 +46,15 @@ function EnhancedArticleItem({
   // Preview, label, saved state and count are settled once, when the card is first shown;
   // a reloaded record in the same row keeps them.
   const [first] = useState(() => ({ article, isLoggedIn }));
+  // What the list learnt of this page before, when the card was drawn earlier in it: the
+  // list's states as of this first draw (a reload or a sign-in later starts others).
+  const [savedStates] = useState(useSavedStates());
+  const savedKey = pageSavedKey(readText(article.id));
+  const [known] = useState(() => savedStates?.known(savedKey));
   const [ogp, setOgp] = useState<Ogp>(noPreview);
   const [dispStationTag] = useState(() => firstTagLabel(article.station_tag));
-  const [isFavorite, setIsFavorite] = useState(false);
-  const [favorite, setFavorite] = useState(() => readCount(article.favorite));
+  const [isFavorite, setIsFavorite] = useState(() => known?.saved ?? false);
+  const [favorite, setFavorite] = useState(() => known?.count ?? readCount(article.favorite));
   const [invitationShown, setInvitationShown] = useState(false);
   const [invitationUsed, setInvitationUsed] = useState(false);
   // Set once the user has toggled: a saved-state answer arriving later is older news.
@@ -78,23 +84,37 @@ function EnhancedArticleItem({
 
   useEffect(() => {
     const pageId = readText(first.article.id);
-    if (!first.isLoggedIn || pageId === '') return;
+    if (!first.isLoggedIn || pageId === '' || known) return;
     let current = true;
-    getIdToken().then(
-      (token) =>
-        getFavoriteArticle(pageId, token).then(
-          () => {
-            if (current && !toggled.current) setIsFavorite(true);
-          },
-          // Not saved, or the check failed: the card stays unsaved.
-          () => {},
-        ),
-      (error: unknown) => logError('ID token not read', error),
+    const lookUp = (): Promise<SavedState> =>
+      getIdToken().then(
+        (token) =>
+          getFavoriteArticle(pageId, token).then(
+            () => ({ saved: true }),
+            // Not saved, or the check failed: the card stays unsaved.
+            () => ({ saved: false }),
+          ),
+        (error: unknown) => {
+          logError('ID token not read', error);
+          throw error;
+        },
+      );
+    // Once per list: a card drawn again takes the answer of the first look-up.
+    (savedStates ? savedStates.lookUpOnce(pageSavedKey(pageId), lookUp) : lookUp()).then(
+      ({ saved }) => {
+        if (current && !toggled.current && saved) setIsFavorite(true);
+      },
+      () => {},
     );
     return () => {
       current = false;
     };
-  }, [first]);
+  }, [first, known, savedStates]);
+
+  // What a toggle changed, kept for the card drawn again in the same list.
+  useEffect(() => {
+    if (toggled.current) savedStates?.remember(savedKey, { saved: isFavorite, count: favorite });
+  }, [savedStates, savedKey, isFavorite, favorite]);
 
   const { toggle } = bookmark;
   const onPressFavorite = useCallback(() => {

@@ -1,5 +1,5 @@
 import { createTopTabNavigator } from '../core/topTabs';
-import { useState, type ReactElement } from 'react';
+import { createContext, memo, useContext, useMemo, useState, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import type { Station } from '../core/api/records';
@@ -29,6 +29,57 @@ type Props = {
   labelSize: number;
 };
 
+type TabsProps = Omit<Props, 'labelSize'>;
+
+// The page's values reach the tabs through a context, and each tab hands its list only the
+// values it draws: the tabs are components of their own, so an answer for one tab (or a new
+// refresh flag) draws that tab again and leaves the other two as they are.
+const TabsContext = createContext<TabsProps | undefined>(undefined);
+
+function useTabsProps(): TabsProps {
+  const props = useContext(TabsContext);
+  if (!props) throw new Error('A station tab outside StationTabs');
+  return props;
+}
+
+const Stories = memo(function Stories(props: Parameters<typeof EnhancedArticles>[0]) {
+  return <EnhancedArticles {...props} />;
+});
+const Town = memo(function Town(props: Parameters<typeof City>[0]) {
+  return <City {...props} />;
+});
+const Information = memo(function Information(props: Parameters<typeof StationInfo>[0]) {
+  return <StationInfo {...props} />;
+});
+
+function StoriesTab() {
+  const { stationId, onScrollBeginDrag, drawEmptyMessage, toRefresh, setToRefresh } =
+    useTabsProps();
+  return (
+    <Stories
+      stationId={stationId}
+      onScrollBeginDrag={onScrollBeginDrag}
+      drawEmptyMessage={drawEmptyMessage}
+      toRefresh={toRefresh}
+      setToRefresh={setToRefresh}
+    />
+  );
+}
+
+function TownTab() {
+  const { stationId, station, onScrollBeginDrag } = useTabsProps();
+  return (
+    <Town stationId={stationId} stationName={station.name} onScrollBeginDrag={onScrollBeginDrag} />
+  );
+}
+
+function StationTab() {
+  const { stationId, station, onScrollBeginDrag } = useTabsProps();
+  return (
+    <Information stationId={stationId} station={station} onScrollBeginDrag={onScrollBeginDrag} />
+  );
+}
+
 /**
  * The station page's three tabs: the stories, the town and the station. All three are made
  * with the page, so each starts loading at once.
@@ -44,45 +95,25 @@ export default function StationTabs({
 }: Props) {
   // Known before the first layout, so every tab is drawn at once rather than after it.
   const [initialLayout] = useState(() => ({ width: Dimensions.get('window').width }));
+  const tabsProps = useMemo(
+    () => ({ stationId, station, onScrollBeginDrag, drawEmptyMessage, toRefresh, setToRefresh }),
+    [stationId, station, onScrollBeginDrag, drawEmptyMessage, toRefresh, setToRefresh],
+  );
   return (
-    <Tab.Navigator
-      initialLayout={initialLayout}
-      screenOptions={{
-        tabBarActiveTintColor: grey,
-        tabBarIndicatorStyle: { backgroundColor: grey, height: 4 },
-        tabBarLabelStyle: { fontSize: labelSize },
-        tabBarStyle: { backgroundColor: 'white' },
-      }}
-    >
-      <Tab.Screen name="ヤーンストップ">
-        {() => (
-          <EnhancedArticles
-            stationId={stationId}
-            onScrollBeginDrag={onScrollBeginDrag}
-            drawEmptyMessage={drawEmptyMessage}
-            toRefresh={toRefresh}
-            setToRefresh={setToRefresh}
-          />
-        )}
-      </Tab.Screen>
-      <Tab.Screen name="マチ">
-        {() => (
-          <City
-            stationId={stationId}
-            stationName={station.name}
-            onScrollBeginDrag={onScrollBeginDrag}
-          />
-        )}
-      </Tab.Screen>
-      <Tab.Screen name="エキ">
-        {() => (
-          <StationInfo
-            stationId={stationId}
-            station={station}
-            onScrollBeginDrag={onScrollBeginDrag}
-          />
-        )}
-      </Tab.Screen>
-    </Tab.Navigator>
+    <TabsContext.Provider value={tabsProps}>
+      <Tab.Navigator
+        initialLayout={initialLayout}
+        screenOptions={{
+          tabBarActiveTintColor: grey,
+          tabBarIndicatorStyle: { backgroundColor: grey, height: 4 },
+          tabBarLabelStyle: { fontSize: labelSize },
+          tabBarStyle: { backgroundColor: 'white' },
+        }}
+      >
+        <Tab.Screen name="ヤーンストップ" component={StoriesTab} />
+        <Tab.Screen name="マチ" component={TownTab} />
+        <Tab.Screen name="エキ" component={StationTab} />
+      </Tab.Navigator>
+    </TabsContext.Provider>
   );
 }

@@ -12,6 +12,7 @@ import {
 import { newMyPost } from '../core/api/postModel';
 import type { Station, UserInfo } from '../core/api/records';
 import Loading from '../core/components/Loading';
+import { SavedStatesProvider } from '../core/savedStates';
 import { PostButtonHeight } from '../core/components/PostButton';
 import { open, setRefreshFlag, type AppNavigation } from '../core/navigation';
 import { readText, type RefreshFlag, type ReturnScreen } from '../core/routes';
@@ -96,35 +97,37 @@ export default function Stations({
   if (loading) return <Loading />;
 
   return (
-    <FlatList
-      ref={listRef}
-      data={stations}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      contentContainerStyle={styles.content}
-      ListEmptyComponent={<Text style={styles.empty}>{emptyMessage}</Text>}
-      ListFooterComponent={
-        isLoadingMore ? (
-          <View style={styles.footer} testID="stations-loading-more">
-            <Loading loadingStyle={styles.footerSpinner} />
-          </View>
-        ) : null
-      }
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={['gray']}
-            tintColor="gray"
-          />
-        ) : undefined
-      }
-      onEndReached={onEndReached}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
-      testID="stations-list"
-    />
+    <SavedStatesProvider rows={stations}>
+      <FlatList
+        ref={listRef}
+        data={stations}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={<Text style={styles.empty}>{emptyMessage}</Text>}
+        ListFooterComponent={
+          isLoadingMore ? (
+            <View style={styles.footer} testID="stations-loading-more">
+              <Loading loadingStyle={styles.footerSpinner} />
+            </View>
+          ) : null
+        }
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={['gray']}
+              tintColor="gray"
+            />
+          ) : undefined
+        }
+        onEndReached={onEndReached}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        testID="stations-list"
+      />
+    </SavedStatesProvider>
   );
 }
 

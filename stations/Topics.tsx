@@ -12,6 +12,7 @@ import {
 import type { Topic } from '../core/api/records';
 import EmptyStatement from '../core/components/EmptyStatement';
 import Loading from '../core/components/Loading';
+import { SavedStatesProvider } from '../core/savedStates';
 import type { RefreshFlag } from '../core/routes';
 import TopicRow from './TopicRow';
 
@@ -58,40 +59,42 @@ export default function Topics({
   );
 
   return (
-    <FlatList
-      ref={listRef}
-      data={topics}
-      keyExtractor={topicKey}
-      renderItem={renderItem}
-      initialNumToRender={5}
-      maxToRenderPerBatch={5}
-      onEndReached={onEndReached}
-      contentContainerStyle={contentContainerStyle}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={['grey']}
-            tintColor="grey"
+    <SavedStatesProvider rows={topics}>
+      <FlatList
+        ref={listRef}
+        data={topics}
+        keyExtractor={topicKey}
+        renderItem={renderItem}
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        onEndReached={onEndReached}
+        contentContainerStyle={contentContainerStyle}
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={['grey']}
+              tintColor="grey"
+            />
+          ) : undefined
+        }
+        ListEmptyComponent={
+          <EmptyStatement
+            emptyMessage={emptyStatement.message}
+            showButton={emptyStatement.showButton}
+            style={[styles.empty, emptyContainerStyle]}
           />
-        ) : undefined
-      }
-      ListEmptyComponent={
-        <EmptyStatement
-          emptyMessage={emptyStatement.message}
-          showButton={emptyStatement.showButton}
-          style={[styles.empty, emptyContainerStyle]}
-        />
-      }
-      ListFooterComponent={
-        isLoadingMore ? (
-          <View style={styles.footer} testID="topics-loading-more">
-            <Loading />
-          </View>
-        ) : null
-      }
-    />
+        }
+        ListFooterComponent={
+          isLoadingMore ? (
+            <View style={styles.footer} testID="topics-loading-more">
+              <Loading />
+            </View>
+          ) : null
+        }
+      />
+    </SavedStatesProvider>
   );
 }
 

@@ -5,6 +5,7 @@ import { readCount } from '../core/api/records';
 import { getFavoriteStation } from '../core/api/resources';
 import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
+import { stationSavedKey, useSavedStates, type SavedState } from '../core/savedStates';
 import { initialStationTag, readStationTag, type StationTag } from '../core/stationTags';
 
 type Options = {
@@ -31,11 +32,16 @@ export function useStationBadge({ stationId, knownTags, favorite, canLookUp = tr
     known: knownTags !== undefined,
     canLookUp,
   }));
-  const [isFavorite, setIsFavoriteState] = useState(first.known);
-  const [stationTag, setStationTagState] = useState<StationTag>(() =>
-    first.known ? readStationTag(knownTags) : { ...initialStationTag },
+  // What the list learnt of this station before, when the row was drawn earlier in it: the
+  // list's states as of this first draw (a reload or a sign-in later starts others).
+  const [savedStates] = useState(useSavedStates());
+  const savedKey = stationSavedKey(stationId);
+  const [learnt] = useState(() => savedStates?.known(savedKey));
+  const [isFavorite, setIsFavoriteState] = useState(() => learnt?.saved ?? first.known);
+  const [stationTag, setStationTagState] = useState<StationTag>(
+    () => learnt?.tags ?? (first.known ? readStationTag(knownTags) : { ...initialStationTag }),
   );
-  const [count, setCount] = useState(() => readCount(favorite));
+  const [count, setCount] = useState(() => learnt?.count ?? readCount(favorite));
   const [dialogShown, setDialogShown] = useState(false);
   const [invitationShown, setInvitationShown] = useState(false);
   const [invitationUsed, setInvitationUsed] = useState(false);
@@ -43,25 +49,41 @@ export function useStationBadge({ stationId, knownTags, favorite, canLookUp = tr
   const changed = useRef(false);
 
   useEffect(() => {
-    if (first.known || !first.isLoggedIn || !first.canLookUp) return;
+    if (first.known || !first.isLoggedIn || !first.canLookUp || learnt) return;
     let current = true;
-    getIdToken().then(
-      (token) =>
-        getFavoriteStation(first.stationId, token).then(
-          (answer) => {
-            if (!current || changed.current) return;
-            setStationTagState(readStationTag(answer.data?.station_tag));
-            setIsFavoriteState(true);
-          },
-          // Not saved (the server answers 404), or the look-up failed: shown as not saved.
-          () => {},
-        ),
-      (error: unknown) => logError('ID token not read', error),
+    const lookUp = (): Promise<SavedState> =>
+      getIdToken().then(
+        (token) =>
+          getFavoriteStation(first.stationId, token).then(
+            (answer) => ({ saved: true, tags: readStationTag(answer.data?.station_tag) }),
+            // Not saved (the server answers 404), or the look-up failed: shown as not saved.
+            () => ({ saved: false }),
+          ),
+        (error: unknown) => {
+          logError('ID token not read', error);
+          throw error;
+        },
+      );
+    // Once per list: a row drawn again takes the answer of the first look-up.
+    const key = stationSavedKey(first.stationId);
+    (savedStates ? savedStates.lookUpOnce(key, lookUp) : lookUp()).then(
+      ({ saved, tags }) => {
+        if (!current || changed.current || !saved) return;
+        setStationTagState(tags ?? { ...initialStationTag });
+        setIsFavoriteState(true);
+      },
+      () => {},
     );
     return () => {
       current = false;
     };
-  }, [first]);
+  }, [first, learnt, savedStates]);
+
+  // What the dialog changed, kept for the row drawn again in the same list.
+  useEffect(() => {
+    if (!changed.current) return;
+    savedStates?.remember(savedKey, { saved: isFavorite, tags: stationTag, count });
+  }, [savedStates, savedKey, isFavorite, stationTag, count]);
 
   const setStationTag = useCallback((tags: StationTag) => {
     changed.current = true;
@@ -71,8 +93,14 @@ export function useStationBadge({ stationId, knownTags, favorite, canLookUp = tr
     changed.current = true;
     setIsFavoriteState(saved);
   }, []);
-  const whenAddFavorite = useCallback(() => setCount((shown) => shown + 1), []);
-  const whenRemoveFavorite = useCallback(() => setCount((shown) => Math.max(shown - 1, 0)), []);
+  const whenAddFavorite = useCallback(() => {
+    changed.current = true;
+    setCount((shown) => shown + 1);
+  }, []);
+  const whenRemoveFavorite = useCallback(() => {
+    changed.current = true;
+    setCount((shown) => Math.max(shown - 1, 0));
+  }, []);
   const closeDialog = useCallback(() => setDialogShown(false), []);
   const closeInvitation = useCallback(() => setInvitationShown(false), []);
 
