@@ -1,6 +1,7 @@
 // A static server for an export as a web host serves it: every file read once and kept in
-// memory, compressed with gzip where that pays (scripts, the page, fonts), and the page for any
-// other address so that the app's own routing takes over.
+// memory, compressed with gzip where that pays (scripts, the page, fonts), the page for any
+// other address so that the app's own routing takes over, and the files whose names carry their
+// hash cached for good (a load that preloads a file then takes it from the cache).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -58,7 +59,7 @@ export async function startServer(dir) {
     res.writeHead(200, {
       'content-type': file.type,
       'content-length': body.length,
-      'cache-control': 'no-store',
+      'cache-control': file === page ? 'no-cache' : 'public, max-age=31536000, immutable',
       ...(gzip ? { 'content-encoding': 'gzip' } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : body);
