@@ -1,5 +1,5 @@
-// The web start-up: the tab icons' fonts are there when the tabs first draw, and the screens
-// and texts that the first screens do not show load on first use.
+// The web start-up: the tab icons' fonts are there when the tabs first draw, the screens that
+// the first screens do not show load once they have drawn, and the terms' texts on first use.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -44,8 +44,8 @@ test('the tab icons have their fonts when the tabs first draw', async (t) => {
     await app.open();
     await waitForTabs(page, 'ホーム');
     const faces = await until(() => page.evaluate(() => window.fontsWhenTabsDrew), 'no note');
-    // The community set draws four tabs' icons, Material Icons the fifth.
-    for (const family of ['material-community', 'material']) {
+    // The cut of the community set draws four tabs' icons, the cut of Material Icons the fifth.
+    for (const family of ['MaterialCommunityIcons', 'MaterialIcons']) {
       assert.deepEqual(
         faces.filter((face) => face.family === family).map((face) => face.status),
         ['loaded'],
@@ -56,9 +56,19 @@ test('the tab icons have their fonts when the tabs first draw', async (t) => {
   });
 });
 
-test('the screens of the feature folders come as one file when the first of them opens', async (t) => {
+test('the screens of the feature folders come as one file, once the first screen has drawn', async (t) => {
   await withApp(t, { storage: current }, async (app) => {
     const { page } = app;
+    // Noted in the page at the first moment all five labels are there.
+    await page.addInitScript((labels) => {
+      const observer = new MutationObserver(() => {
+        const text = document.body?.textContent ?? '';
+        if (!labels.every((label) => text.includes(label))) return;
+        observer.disconnect();
+        window.tabsDrewAt = performance.now();
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    }, tabLabels);
     const scripts = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -66,7 +76,18 @@ test('the screens of the feature folders come as one file when the first of them
     const screensFile = () => scripts.filter((path) => /\/screens-[^/]*\.js$/.test(path));
     await app.open();
     await waitForTabs(page, 'ホーム');
-    assert.deepEqual(screensFile(), [], 'the feature screens came with the start');
+    // Asked for after the first screen drew, before any of its screens is opened.
+    await until(() => screensFile().length === 1, 'the screens file was not asked for');
+    const [askedAt, drewAt] = await page.evaluate(() => [
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/screens-[^/]*\.js$/.test(entry.name)).startTime,
+      window.tabsDrewAt,
+    ]);
+    assert.ok(
+      askedAt > drewAt,
+      `the screens file was asked for at ${askedAt} ms, the tabs drew at ${drewAt} ms`,
+    );
 
     await press(page, tab(page, 'お知らせ'), 'the tab "お知らせ"');
     const [first] = fixture('notifications.json');
