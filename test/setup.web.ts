@@ -13,6 +13,12 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });
 
+// The connection's state comes from outside the page (jsdom has no fetch for its reachability
+// check): the library's own stand-in reports a connection.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 afterEach(unmountAll);
 
 // An alert a test left up does not hold back the next test's.
