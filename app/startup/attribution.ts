@@ -1,8 +1,12 @@
 import appsFlyer from 'react-native-appsflyer';
 
+import { logError } from '../../core/log';
 import { settings } from '../../core/settings';
 
-/** Starts install attribution; nothing waits for it and a failure is only written down. */
+/**
+ * Starts install attribution; nothing waits for it and its outcome is only written down, as
+ * every logged line is: never the SDK's own records.
+ */
 export function startAttribution(): void {
   appsFlyer.initSdk(
     {
@@ -12,7 +16,7 @@ export function startAttribution(): void {
       onInstallConversionDataListener: false,
       timeToWaitForATTUserAuthorization: 600,
     },
-    (result) => console.log('AppsFlyer started', result),
-    (error) => console.error('AppsFlyer not started', error),
+    (result) => logError('AppsFlyer started', result),
+    (error) => logError('AppsFlyer not started', error),
   );
 }

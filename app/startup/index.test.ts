@@ -68,7 +68,7 @@ describe('start-up', () => {
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 
-  it('starts attribution with exactly the named options; both callbacks only write to the console', () => {
+  it('starts attribution with exactly the named options; both callbacks only log, as every line is', () => {
     const { appsFlyer, settings } = load();
     expect(appsFlyer.initSdk).toHaveBeenCalledTimes(1);
     const [options, onSuccess, onError] = appsFlyer.initSdk.mock.calls[0];
@@ -80,9 +80,15 @@ describe('start-up', () => {
       timeToWaitForATTUserAuthorization: 600,
     });
     onSuccess('Success');
-    onError(new Error('no network'));
-    expect(consoleSpies[0]).toHaveBeenCalledWith(expect.any(String), 'Success');
-    expect(consoleSpies[2]).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+    // The SDK's failure may carry its request: only the name and message are written.
+    onError(
+      Object.assign(new Error('no network'), { config: { devKey: settings.appsFlyerDevKey } }),
+    );
+    expect(consoleSpies[0].mock.calls).toEqual([
+      ['AppsFlyer started', '', '', 'Success'],
+      ['AppsFlyer not started', '', 'Error', 'no network'],
+    ]);
+    expect(consoleSpies[2]).not.toHaveBeenCalled();
     expect(consoleText()).not.toContain(settings.appsFlyerDevKey);
   });
 
