@@ -1,7 +1,13 @@
 // The stacks of the five tabs and of the first-run and terms trees, built from the route lists.
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import type { ComponentType, ReactElement } from 'react';
 
+import ScreenErrorBoundary from '../../core/components/ScreenErrorBoundary';
+import { goBack } from '../../core/navigation';
 import {
   favoriteRoutes,
   firstRunRoutes,
@@ -25,6 +31,22 @@ const noHeader: StackNavigationOptions = { headerShown: false, cardStyle: { flex
 
 type InitialParams = Partial<Record<RouteName, GotoParams>>;
 
+// Every screen draws inside its own boundary: a fault that escapes one leaves the tabs and the
+// other screens working.
+function screenLayout({
+  children,
+  navigation,
+}: {
+  children: ReactElement;
+  navigation: StackNavigationProp<AppStackParamList>;
+}) {
+  return (
+    <ScreenErrorBoundary onBack={navigation.canGoBack() ? () => goBack(navigation) : undefined}>
+      {children}
+    </ScreenErrorBoundary>
+  );
+}
+
 // Looked up while drawing, so a registry entry swapped in later is the one drawn.
 function screenFor(name: RouteName): ComponentType<any> {
   return screens[registryKeyOf(name)];
@@ -42,15 +64,27 @@ function routeScreens(routes: readonly RouteName[], initialParams: InitialParams
 }
 
 export function HomeStack() {
-  return <Stack.Navigator screenOptions={noHeader}>{routeScreens(homeRoutes)}</Stack.Navigator>;
+  return (
+    <Stack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+      {routeScreens(homeRoutes)}
+    </Stack.Navigator>
+  );
 }
 
 export function SearchStack() {
-  return <Stack.Navigator screenOptions={noHeader}>{routeScreens(searchRoutes)}</Stack.Navigator>;
+  return (
+    <Stack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+      {routeScreens(searchRoutes)}
+    </Stack.Navigator>
+  );
 }
 
 export function FavoriteStack() {
-  return <Stack.Navigator screenOptions={noHeader}>{routeScreens(favoriteRoutes)}</Stack.Navigator>;
+  return (
+    <Stack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+      {routeScreens(favoriteRoutes)}
+    </Stack.Navigator>
+  );
 }
 
 type NotificationsStackProps = { setIsNewArrival: (value: boolean) => void };
@@ -59,7 +93,7 @@ type NotificationsStackProps = { setIsNewArrival: (value: boolean) => void };
 export function NotificationsStatck({ setIsNewArrival }: NotificationsStackProps) {
   const [first, ...others] = notificationsRoutes;
   return (
-    <Stack.Navigator screenOptions={noHeader}>
+    <Stack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
       <Stack.Screen name={first}>
         {(props) => {
           const Notifications = screens.Notifications;
@@ -72,12 +106,16 @@ export function NotificationsStatck({ setIsNewArrival }: NotificationsStackProps
 }
 
 export function ProfileStack() {
-  return <Stack.Navigator screenOptions={noHeader}>{routeScreens(profileRoutes)}</Stack.Navigator>;
+  return (
+    <Stack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
+      {routeScreens(profileRoutes)}
+    </Stack.Navigator>
+  );
 }
 
 export function FirstRunStack() {
   return (
-    <Stack.Navigator screenOptions={noHeader}>
+    <Stack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
       {routeScreens(firstRunRoutes, { Onboarding: { goto: 'Start' } })}
     </Stack.Navigator>
   );
@@ -85,7 +123,7 @@ export function FirstRunStack() {
 
 export function TermsStack() {
   return (
-    <Stack.Navigator screenOptions={noHeader}>
+    <Stack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
       {routeScreens(termsRoutes, { Policy: { goto: 'Home' } })}
     </Stack.Navigator>
   );
