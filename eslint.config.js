@@ -50,13 +50,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // The web build loads the HTTP client and the page-preview parser on first use, each as one
-    // file; a second way to them would put them into the start files (as modules two lazily
-    // loaded files share). Types are free.
+    // The web build loads the HTTP client, the page-preview parser and the answer schemas on
+    // first use, each as one file; a second way to them would put them into the start files (as
+    // modules two lazily loaded files share). Types are free.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: [
       'core/api/client.ts',
       'core/api/loadOgp.ts',
+      'core/api/loadDecoders.ts',
+      'core/api/schemas.ts',
       'core/api/testWire.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
@@ -76,6 +78,12 @@ module.exports = defineConfig([
               group: ['**/api/ogp', './ogp'],
               allowTypeImports: true,
               message: "Page previews come through 'core/api/loadOgp'.",
+            },
+            {
+              group: ['valibot', '**/api/schemas', './schemas'],
+              allowTypeImports: true,
+              message:
+                "Answers are decoded by the resource functions ('core/api/decoded'); the schemas load with the first answer on the web.",
             },
           ],
         },

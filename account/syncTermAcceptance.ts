@@ -6,12 +6,10 @@ import { logError } from '../core/log';
 
 /** The version the user record holds, as text; absent when the record holds none. */
 function recordedVersion(user: UserInfo | null | undefined): string | undefined {
-  const term: unknown = user?.term;
-  if (term === null || typeof term !== 'object') return undefined;
-  const version = (term as { accept_version?: unknown }).accept_version;
+  const version = user?.term?.accept_version;
   // A number and the text of the same digits are one version (3 and "3").
   if (typeof version === 'number') return String(version);
-  return typeof version === 'string' && version !== '' ? version : undefined;
+  return version !== '' ? version : undefined;
 }
 
 /**

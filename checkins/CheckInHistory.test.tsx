@@ -32,8 +32,7 @@ const dec25 = 1703516399; // 2023-12-25 23:59:59
 describe('check-in badges and texts', () => {
   const badge = (name: string) => require(`../assets/check-in/${name}.png`);
 
-  test.each<[number | undefined, string]>([
-    [undefined, 'default'],
+  test.each<[number, string]>([
     [0, 'default'],
     [4, 'default'],
     [5, '5-or-more'],
@@ -48,11 +47,10 @@ describe('check-in badges and texts', () => {
     expect(checkInBadge(count)).toBe(badge(name));
   });
 
-  test.each<[unknown, string]>([
+  test.each<[number | undefined, string]>([
     [jan5, '2024.01.05'],
     [oct3, '2023.10.03'],
     [dec25, '2023.12.25'],
-    [`${jan5}`, '2024.01.05'],
     [undefined, ''],
   ])('the last check-in at %p reads %p', (seconds, text) => {
     expect(checkInDateText(seconds)).toBe(text);

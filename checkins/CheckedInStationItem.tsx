@@ -2,7 +2,7 @@ import Entypo from '../core/icons/Entypo';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { readText, type CheckedInStation } from '../core/api/records';
+import type { CheckedInStation } from '../core/api/records';
 import StationPicture from '../stations/StationPicture';
 import { checkInDateText, defaultBadge, shownCheckInCount } from './checkInBadge';
 
@@ -39,11 +39,11 @@ function CheckedInStationItem({
           testID="check-in-badge"
         />
         <Text style={styles.address} numberOfLines={1}>
-          {readText(address)}
+          {address}
         </Text>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1}>
-            {readText(name)}
+            {name}
           </Text>
           <Entypo name="triangle-right" size={18} color="white" />
           <Text style={styles.times} testID="check-in-count">

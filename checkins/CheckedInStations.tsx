@@ -6,7 +6,6 @@ import { SavedStatesProvider } from '../core/savedStates';
 import FeaturesHeadline from '../stations/FeaturesHeadline';
 import CardList from './CardList';
 import EnhancedCheckedInStationItem from './EnhancedCheckedInStationItem';
-import { idText } from './idText';
 
 type Props = {
   loading: boolean;
@@ -21,7 +20,7 @@ type Props = {
   listRef: Ref<FlatList<CheckedInStation>>;
 };
 
-const stationKey = (station: CheckedInStation, index: number) => idText(station.id) ?? `#${index}`;
+const stationKey = (station: CheckedInStation) => station.id;
 
 const renderItem: ListRenderItem<CheckedInStation> = ({ item }) => (
   <EnhancedCheckedInStationItem checkedInStation={item} />

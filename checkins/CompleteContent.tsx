@@ -13,7 +13,6 @@ import { logError } from '../core/log';
 import { goBack, push } from '../core/navigation';
 import { readRecord, type ScreenProps } from '../core/routes';
 import CompleteContentDialog from './CompleteContentDialog';
-import { webPictureAddress } from './pictureAddress';
 import RewardPicture from './RewardPicture';
 
 export const alreadyReceivedMessage = 'このアカウントですでに特典を受領済みです。';
@@ -27,13 +26,11 @@ function readRallyId(params: object | undefined): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The reward of a completed rally, and its claim when the reward is a limited supply. */
 export default function CompleteContent({ navigation, route }: ScreenProps<'CompleteContent'>) {
   const stampRallyId = readRallyId(route.params);
   const content = readRecord<RewardContent>(route.params, 'completeContent');
-  const [claimDisabled, setClaimDisabled] = useState(content?.acquired_limited_supply === true);
+  const [claimDisabled, setClaimDisabled] = useState(content?.acquired_limited_supply ?? false);
   const [dialogVisible, setDialogVisible] = useState(false);
   const [controlKey, setControlKey] = useState(0);
 
@@ -75,8 +72,8 @@ export default function CompleteContent({ navigation, route }: ScreenProps<'Comp
   // Without its record (a route reached from outside the app) there is nothing to show.
   if (!content) return <View style={styles.screen}>{bar}</View>;
 
-  const picture = webPictureAddress(content.header_img);
-  const limited = content.has_limited_supply === true;
+  const picture = content.header_img || undefined;
+  const limited = content.has_limited_supply;
 
   return (
     <View style={styles.screen}>
@@ -85,10 +82,10 @@ export default function CompleteContent({ navigation, route }: ScreenProps<'Comp
         {picture !== undefined && <RewardPicture uri={picture} />}
         <View style={styles.textArea}>
           <Text style={styles.title} selectable>
-            {textOf(content.title)}
+            {content.title}
           </Text>
           <LinkifiedText
-            text={spaceWebAddresses(textOf(content.description))}
+            text={spaceWebAddresses(content.description ?? '')}
             style={styles.description}
             linkStyle={styles.link}
             selectable

@@ -6,14 +6,10 @@ import LoginDialog from '../core/components/LoginDialog';
 import { open, type AppNavigation } from '../core/navigation';
 import StationTagDialog from '../stations/StationTagDialog';
 import { useStationBadge } from '../stations/useStationBadge';
-import { idText } from './idText';
 import { checkInBadge } from './checkInBadge';
 import CheckedInStationItem from './CheckedInStationItem';
 
 type Props = { checkedInStation: CheckedInStation };
-
-const isRecord = (value: unknown) =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A row of the check-in history: keeps the station's saved state, tags and bookmark count, and
@@ -21,18 +17,17 @@ const isRecord = (value: unknown) =>
  */
 function EnhancedCheckedInStationItem({ checkedInStation }: Props) {
   const navigation = useNavigation<AppNavigation>();
-  const stationId = idText(checkedInStation.id) ?? '';
+  const { id: stationId } = checkedInStation;
   // A record carrying its tags is a saved station.
   const badge = useStationBadge({
     stationId,
-    knownTags: isRecord(checkedInStation.station_tag) ? checkedInStation.station_tag : undefined,
+    knownTags: checkedInStation.station_tag,
     favorite: checkedInStation.favorite,
-    canLookUp: stationId !== '',
   });
 
   // Without check-in info: the station page opened from here checks nobody in.
   const onPress = useCallback(() => {
-    if (stationId !== '') open(navigation, 'Station', { stationId });
+    open(navigation, 'Station', { stationId });
   }, [navigation, stationId]);
 
   return (
@@ -47,7 +42,7 @@ function EnhancedCheckedInStationItem({ checkedInStation }: Props) {
       />
       <StationTagDialog
         stationId={stationId}
-        stationName={typeof checkedInStation.name === 'string' ? checkedInStation.name : ''}
+        stationName={checkedInStation.name}
         callFrom="CheckedInStationItem"
         {...badge.dialog}
       />

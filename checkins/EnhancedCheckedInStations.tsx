@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { AxiosResponse } from 'axios';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
@@ -17,7 +16,6 @@ import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
 import { usePageLoads } from '../core/usePageLoads';
 import CheckedInStations from './CheckedInStations';
-import { recordsOf } from './recordsOf';
 
 /** Shown until a load ends empty or fails, and to a user who is not signed in. */
 export const firstEmptyMessage =
@@ -26,19 +24,6 @@ export const firstEmptyMessage =
 /** Shown after a page without any station. */
 export const noCheckInMessage =
   'チェックイン履歴がありません\n\n駅に近付くと「ホーム」画面で\n駅に「チェックイン」できます\n\n全国の駅への旅行やおでかけの\n履歴としてぜひご活用ください\n（無料のユーザー登録が必要です）';
-
-const stationsOf = (response: AxiosResponse<CheckedInStation[]>) =>
-  recordsOf<CheckedInStation>(response.data, 'check-in history');
-
-/** A count member of an answer; a malformed one fails the count like a failed request. */
-function countOf(body: unknown, member: string): number {
-  const value: unknown =
-    body !== null && typeof body === 'object'
-      ? (body as Record<string, unknown>)[member]
-      : undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error(`no ${member}`);
-  return value;
-}
 
 /**
  * Loads the signed-in user's check-in history page by page, with the two counts of the
@@ -78,24 +63,22 @@ export default function EnhancedCheckedInStations() {
           if (isLatest()) authError(error);
           return;
         }
-        // The counts go beside the page; a failed one keeps the number shown.
-        // A malformed answer fails in the reading and is logged like a failed request.
+        // The counts go beside the page; a failed one (a malformed answer too) keeps the
+        // number shown.
         getCheckedInStationsCount(token)
-          .then((response) => {
-            const count = countOf(response.data, 'total_checked_in_station_count');
-            if (isLatest()) setCheckedInCount(count);
+          .then(({ data }) => {
+            if (isLatest()) setCheckedInCount(data.total_checked_in_station_count);
           })
           .catch((error: unknown) => logError('Checked-in station count not loaded', error));
         getStationsCount()
-          .then((response) => {
-            const count = countOf(response.data, 'station_count');
-            if (isLatest()) setStationCount(count);
+          .then(({ data }) => {
+            if (isLatest()) setStationCount(data.station_count);
           })
           .catch((error: unknown) => logError('Station count not loaded', error));
         try {
           const response = await getCheckedInStations(token);
           if (!isLatest()) return;
-          const page = stationsOf(response);
+          const page = response.data;
           nextKey.current = nextPageKey(response) ?? '';
           setStations(page);
           if (page.length === 0) setEmptyMessage(noCheckInMessage);
@@ -154,7 +137,7 @@ export default function EnhancedCheckedInStations() {
         }
         const response = await getCheckedInStations(token, key);
         if (!isCurrent()) return;
-        const page = stationsOf(response);
+        const page = response.data;
         nextKey.current = nextPageKey(response) ?? '';
         setStations((shown) => [...shown, ...page]);
         if (page.length === 0) setEmptyMessage(noCheckInMessage);

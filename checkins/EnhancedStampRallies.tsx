@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { nextPageKey } from '../core/api/paging';
@@ -7,14 +6,10 @@ import { getStampRallies } from '../core/api/resources';
 import { fetchFailedMessage } from '../core/components/messages';
 import { logError } from '../core/log';
 import { usePageLoads } from '../core/usePageLoads';
-import { recordsOf } from './recordsOf';
 import StampRallyList from './StampRallyList';
 
 /** Shown while the backend offers no rally. */
 export const comingSoonMessage = 'COMING SOON !!\n\nrovantaのスタンプラリー\n機能は現在準備中です';
-
-const ralliesOf = (response: AxiosResponse<StampRally[]>) =>
-  recordsOf<StampRally>(response.data, 'stamp rallies');
 
 /** Loads the rallies page by page and holds the list; loaded once, refreshed by a pull. */
 export default function EnhancedStampRallies() {
@@ -34,7 +29,7 @@ export default function EnhancedStampRallies() {
         try {
           const response = await getStampRallies();
           if (!isLatest()) return;
-          const rallies = ralliesOf(response);
+          const rallies = response.data;
           nextKey.current = nextPageKey(response) ?? '';
           setStampRallies(rallies);
           if (rallies.length === 0) setEmptyMessage(comingSoonMessage);
@@ -66,7 +61,7 @@ export default function EnhancedStampRallies() {
       try {
         const response = await getStampRallies(nextKey.current);
         if (!isCurrent()) return;
-        const rallies = ralliesOf(response);
+        const rallies = response.data;
         nextKey.current = nextPageKey(response) ?? '';
         setStampRallies((shown) => [...shown, ...rallies]);
       } catch (error) {

@@ -5,8 +5,7 @@ import { getIdToken } from '../core/api/auth';
 import type { StampRally } from '../core/api/records';
 import { getAcquiredStamps } from '../core/api/resources';
 import { logError } from '../core/log';
-import { initialStampCardState, readAcquiredStamps } from './acquiredStamps';
-import { idText } from './idText';
+import { initialStampCardState, stampCardState } from './acquiredStamps';
 import Stamps from './Stamps';
 
 type Props = { stampRally: StampRally };
@@ -19,7 +18,7 @@ export default function EnhancedStamps({ stampRally }: Props) {
   const [state, setState] = useState(initialStampCardState);
   // Focus events in quick succession start several loads; only the latest one's answer counts.
   const latest = useRef(0);
-  const stampRallyId = idText(stampRally.id);
+  const { id: stampRallyId } = stampRally;
 
   const load = useCallback(async () => {
     const request = ++latest.current;
@@ -30,10 +29,9 @@ export default function EnhancedStamps({ stampRally }: Props) {
       logError('ID token not read', error);
       return;
     }
-    if (stampRallyId === undefined) return;
     try {
       const response = await getAcquiredStamps(token, stampRallyId);
-      const next = readAcquiredStamps(response.data);
+      const next = stampCardState(response.data);
       if (request === latest.current) setState(next);
     } catch (error) {
       logError('Acquired stamps not loaded', error);

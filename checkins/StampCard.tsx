@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { readText, type StampRally } from '../core/api/records';
+import type { StampRally } from '../core/api/records';
 import BackAppBar from '../core/components/BackAppBar';
 import { goBack } from '../core/navigation';
 import { readRecord, type ScreenProps } from '../core/routes';
@@ -17,14 +17,14 @@ export default function StampCard({ navigation, route }: ScreenProps<'StampCard'
   return (
     <View style={styles.screen}>
       <BackAppBar
-        title={readText(stampRally?.title)}
+        title={stampRally?.title ?? ''}
         onBack={() => goBack(navigation)}
         backTestID="stamp-card-back"
       />
       {stampRally && (
         // The picture stays in place; the grid scrolls over it.
         <CardPicture
-          uri={readText(stampRally.background_image)}
+          uri={stampRally.background_image ?? ''}
           placeholder={stationBlank}
           style={styles.screen}
         >

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readText, type Stamp } from '../core/api/records';
-import { webPictureAddress } from './pictureAddress';
+import type { Stamp } from '../core/api/records';
 
 type Props = {
   stamp: Stamp;
@@ -18,14 +17,14 @@ const shadowWidth = 7;
 
 /** One cell of the stamp card: the station's name in the frame's band, and its stamp once won. */
 function StampFrame({ stamp, stampVisible, frameColor, shadowColor, onPress }: Props) {
-  const picture = stampVisible ? webPictureAddress(stamp.stamp_image) : undefined;
+  const picture = stampVisible ? stamp.stamp_image || undefined : undefined;
   return (
     <Pressable style={styles.cell} onPress={() => onPress(stamp)} testID={`stamp-${stamp.id}`}>
       <View style={[styles.shadow, { backgroundColor: shadowColor }]} />
       <View style={[styles.frame, { borderColor: frameColor }]}>
         <View style={[styles.band, { backgroundColor: frameColor }]}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {readText(stamp.name)}
+            {stamp.name}
           </Text>
         </View>
         {stampVisible && (

@@ -301,7 +301,9 @@ describe('StampRallies', () => {
   ])(
     'signed in %p: a tap opens the stamp card, with the invitation %p',
     async (signedIn, invited) => {
-      const record = rally('r1', { stations: [{ id: 's1', name: '東京', stamp_image: 'x' }] });
+      const record = rally('r1', {
+        stations: [{ id: 's1', name: '東京', stamp_image: 'https://img.example/s1.png' }],
+      });
       answerPages({ '': [200, [record]] });
       renderList(signedIn);
       await settle();

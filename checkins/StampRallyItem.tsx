@@ -8,7 +8,6 @@ import LoginDialog from '../core/components/LoginDialog';
 import { useAuthContext } from '../core/contexts';
 import { open, type AppNavigation } from '../core/navigation';
 import SubUserIcon from '../stations/SubUserIcon';
-import { webPictureAddress } from './pictureAddress';
 import { rallyPeriodText } from './rallyPeriod';
 
 const articleBlank = require('../assets/article-blank.png');
@@ -58,14 +57,14 @@ function StampRallyItem({ stampRally }: Props) {
   return (
     <>
       <Pressable style={styles.card} onPress={openCard} testID={`rally-${stampRally.id}`}>
-        <RallyPicture uri={webPictureAddress(stampRally.thumbnail)} />
+        <RallyPicture uri={stampRally.thumbnail || undefined} />
         <LinearGradient colors={shade} style={StyleSheet.absoluteFill} pointerEvents="none" />
         <View style={styles.texts}>
           <Text style={styles.period} numberOfLines={1}>
             {rallyPeriodText(stampRally)}
           </Text>
           <Text style={styles.title} numberOfLines={2}>
-            {typeof stampRally.title === 'string' ? stampRally.title : ''}
+            {stampRally.title}
           </Text>
           <SubUserIcon
             subUserName={stampRally.user_group}

@@ -15,7 +15,7 @@ type Props = {
   isLoadingMore: boolean;
 };
 
-const rallyKey = (rally: StampRally) => String(rally.id);
+const rallyKey = (rally: StampRally) => rally.id;
 
 /** The rally cards, with pull-to-refresh, further pages and the empty text. */
 export default function StampRallyList({

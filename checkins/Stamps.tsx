@@ -3,12 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import { readText, type RewardContent, type Stamp, type StampRally } from '../core/api/records';
+import type { RewardContent, Stamp, StampRally } from '../core/api/records';
 import SubmitButton from '../core/components/SubmitButton';
 import { open, push, type AppNavigation } from '../core/navigation';
 import StampCompleteDialog from '../stations/StampCompleteDialog';
-import { stampsOf } from './acquiredStamps';
-import { idText } from './idText';
 import StampFrame from './StampFrame';
 
 export const rewardButtonText = 'コンプリート特典をチェック！';
@@ -20,7 +18,7 @@ type Props = {
   completeContent: RewardContent | undefined;
 };
 
-const stampKey = (stamp: Stamp, index: number) => idText(stamp.id) ?? `#${index}`;
+const stampKey = (stamp: Stamp) => stamp.id;
 
 /** The card's grid of stamps, its reward button and the congratulation on completion. */
 export default function Stamps({
@@ -39,33 +37,25 @@ export default function Stamps({
     if (isComplete) setDialogVisible(true);
   }
 
-  const stamps = useMemo(() => stampsOf(stampRally), [stampRally]);
   const stamped = useMemo(() => new Set(stampedStationIds), [stampedStationIds]);
-  const frameColor = readText(stampRally.frame_color);
-  const shadowColor = readText(stampRally.frame_shadow_color);
+  const { stations: stamps, frame_color: frameColor, frame_shadow_color: shadowColor } = stampRally;
 
   const openStation = useCallback(
-    (stamp: Stamp) => {
-      const stationId = idText(stamp.id);
-      // Pushed, so the page opens above the card even where a station page lies lower.
-      if (stationId !== undefined) push(navigation, 'Station', { stationId });
-    },
+    // Pushed, so the page opens above the card even where a station page lies lower.
+    (stamp: Stamp) => push(navigation, 'Station', { stationId: stamp.id }),
     [navigation],
   );
 
   const renderItem = useCallback<ListRenderItem<Stamp>>(
-    ({ item }) => {
-      const id = idText(item.id);
-      return (
-        <StampFrame
-          stamp={item}
-          stampVisible={id !== undefined && stamped.has(id)}
-          frameColor={frameColor}
-          shadowColor={shadowColor}
-          onPress={openStation}
-        />
-      );
-    },
+    ({ item }) => (
+      <StampFrame
+        stamp={item}
+        stampVisible={stamped.has(item.id)}
+        frameColor={frameColor}
+        shadowColor={shadowColor}
+        onPress={openStation}
+      />
+    ),
     [stamped, frameColor, shadowColor, openStation],
   );
 
@@ -73,14 +63,11 @@ export default function Stamps({
     setDialogVisible(false);
     const type = completeContent?.content_type;
     if (type === 'article') {
-      const url = readText(completeContent?.url);
+      const url = completeContent?.url ?? '';
       // The web view needs an address; a reward without one only closes the dialog.
       if (url !== '') push(navigation, 'Article', { article: { url } });
     } else if (type === 'notification' && completeContent) {
-      const stampRallyId = idText(stampRally.id);
-      if (stampRallyId !== undefined) {
-        open(navigation, 'CompleteContent', { stampRallyId, completeContent });
-      }
+      open(navigation, 'CompleteContent', { stampRallyId: stampRally.id, completeContent });
     }
   };
 

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 
-import { readCount, toSeconds } from '../core/api/records';
 import { maxShownCount } from '../stations/counts';
 
 export const defaultBadge: ImageSourcePropType = require('../assets/check-in/default.png');
@@ -15,18 +14,16 @@ const badges: readonly [number, ImageSourcePropType][] = [
 ];
 
 /** The card background for a number of check-ins at one station. */
-export function checkInBadge(count: unknown): ImageSourcePropType {
-  const shown = readCount(count);
-  return badges.find(([floor]) => shown >= floor)?.[1] ?? defaultBadge;
+export function checkInBadge(count: number): ImageSourcePropType {
+  return badges.find(([floor]) => count >= floor)?.[1] ?? defaultBadge;
 }
 
 /** The number of check-ins as the card shows it before "回": capped for display. */
-export function shownCheckInCount(count: unknown): number {
-  return Math.min(readCount(count), maxShownCount);
+export function shownCheckInCount(count: number): number {
+  return Math.min(count, maxShownCount);
 }
 
 /** "2024.01.05" in the device's time zone; the empty text when the record holds no time. */
-export function checkInDateText(seconds: unknown): string {
-  const value = toSeconds(seconds);
-  return Number.isNaN(value) ? '' : dayjs.unix(value).format('YYYY.MM.DD');
+export function checkInDateText(seconds: number | undefined): string {
+  return seconds === undefined ? '' : dayjs.unix(seconds).format('YYYY.MM.DD');
 }

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ja';
 
-import { rallyEndSeconds, toSeconds, type StampRally } from '../core/api/records';
+import { rallyEndSeconds, type StampRally } from '../core/api/records';
 
 function dateText(seconds: number | undefined): string {
-  if (seconds === undefined || !Number.isFinite(seconds)) return '';
+  if (seconds === undefined) return '';
   return dayjs.unix(seconds).locale('ja').format('YYYY年MM月DD日');
 }
 
@@ -15,5 +15,5 @@ function dateText(seconds: number | undefined): string {
 export function rallyPeriodText(
   rally: Pick<StampRally, 'start_datetime' | 'end_datetime'>,
 ): string {
-  return `${dateText(toSeconds(rally.start_datetime))}〜${dateText(rallyEndSeconds(rally))}`;
+  return `${dateText(rally.start_datetime)}〜${dateText(rallyEndSeconds(rally))}`;
 }

@@ -12,7 +12,6 @@ import { logError } from '../core/log';
 import { goBack, open } from '../core/navigation';
 import type { ScreenProps } from '../core/routes';
 import { initialStationTag, type StationTag } from '../core/stationTags';
-import { stationsOf } from '../stations/EnhancedStations';
 import { isAlreadySaved } from '../stations/favoriteStatus';
 import Stations from '../stations/Stations';
 
@@ -53,8 +52,7 @@ export default function NearestStation({ navigation }: ScreenProps<'NearestStati
     }
     try {
       const response = await getStations(text);
-      const found = stationsOf(response.data);
-      if (request === latestSearch.current) setStations(found);
+      if (request === latestSearch.current) setStations(response.data);
     } catch (error) {
       // The list stays as it was.
       logError('getStations error', error);

@@ -64,8 +64,7 @@ export default function NotificationDetail() {
   }
 
   // Addresses written straight against Japanese text would run into it.
-  const description =
-    typeof notification.description === 'string' ? spaceWebAddresses(notification.description) : '';
+  const description = spaceWebAddresses(notification.description);
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { AxiosResponse } from 'axios';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   AppState,
@@ -28,11 +27,6 @@ type Props = {
   setIsNewArrival: (value: boolean) => void;
 };
 
-function noticesOf(response: AxiosResponse<Notification[]>): Notification[] {
-  if (!Array.isArray(response.data)) throw new Error('notifications answer is not a list');
-  return response.data;
-}
-
 /** The backend's notices in the order the server sends them, with read dots and paging. */
 export default function Notifications({ setIsNewArrival }: Props) {
   const navigation = useNavigation();
@@ -58,7 +52,7 @@ export default function Notifications({ setIsNewArrival }: Props) {
     return getNotifications()
       .then(async (response) => {
         if (!isLatest()) return;
-        const notices = noticesOf(response);
+        const notices = response.data;
         nextKey.current = nextPageKey(response) ?? '';
         rowsVersion.current += 1;
         setRows(notices);
@@ -85,7 +79,7 @@ export default function Notifications({ setIsNewArrival }: Props) {
     try {
       const response = await getNotifications(nextKey.current);
       if (version !== rowsVersion.current) return;
-      const notices = noticesOf(response);
+      const notices = response.data;
       nextKey.current = nextPageKey(response) ?? '';
       setRows((shown) => [...shown, ...notices]);
     } catch (error) {

@@ -3,7 +3,6 @@ import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
 import { Instance } from '../core/api/Instance';
-import type { Notification } from '../core/api/records';
 import { checkNewArrivalNotification } from './checkNewArrivalNotification';
 
 const api = new MockAdapter(Instance);
@@ -26,7 +25,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const notice = (fields: Partial<Notification>): Notification => ({
+// Notices as the server may send them: times also as texts.
+type WireNotice = Record<string, unknown>;
+
+const notice = (fields: WireNotice): WireNotice => ({
   id: 'n1',
   title: 'title',
   description: 'text',
@@ -36,7 +38,7 @@ const notice = (fields: Partial<Notification>): Notification => ({
 
 const iso = (seconds: number, extraMs = 0) => new Date(seconds * 1000 + extraMs).toISOString();
 
-async function check(notices: Notification[], checkedDate: string | null) {
+async function check(notices: WireNotice[], checkedDate: string | null) {
   api.onGet('/notifications').reply(200, notices);
   if (checkedDate !== null) await AsyncStorage.setItem('checkedDate', checkedDate);
   const setIsNewArrival = jest.fn();
@@ -45,7 +47,7 @@ async function check(notices: Notification[], checkedDate: string | null) {
 }
 
 describe('checkNewArrivalNotification', () => {
-  test.each<[string, Notification[], string | null, boolean]>([
+  test.each<[string, WireNotice[], string | null, boolean]>([
     ['nothing stored, no notices', [], null, true],
     ['nothing stored, a notice', [notice({ publish_time: 1700000000 })], null, true],
     [

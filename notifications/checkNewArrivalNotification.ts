@@ -1,3 +1,4 @@
+import type { Notification } from '../core/api/records';
 import { getNotifications } from '../core/api/resources';
 import { logError } from '../core/log';
 import { noticeTimeSeconds } from './shownTime';
@@ -10,10 +11,9 @@ import { readCheckedDate } from './storage';
 export async function checkNewArrivalNotification(
   setIsNewArrival: (value: boolean) => void,
 ): Promise<void> {
-  let notices: unknown;
+  let notices: Notification[];
   try {
     notices = (await getNotifications()).data;
-    if (!Array.isArray(notices)) throw new Error('notifications answer is not a list');
   } catch (error) {
     logError('New-arrival check: notifications not loaded', error);
     return;

@@ -12,12 +12,10 @@ const notice = (fields: Partial<Notification>): Notification => ({
 describe('noticeTimeSeconds', () => {
   test.each<[string, Partial<Notification>, number]>([
     ['publish time', { publish_time: 1700000000 }, 1700000000],
-    ['publish time as text', { publish_time: '1700000000' }, 1700000000],
+    // 0 (a "0" decodes to it) means the notice was never given a publish time.
     ['publish time 0', { publish_time: 0 }, 1690000000],
-    ['publish time ""', { publish_time: '' }, 1690000000],
-    ['publish time "0"', { publish_time: '0' }, 1690000000],
     ['no publish time', {}, 1690000000],
-    ['creation time as text', { create_datetime: '1690000000' }, 1690000000],
+    ['neither time', { create_datetime: undefined }, NaN],
   ])('%s', (_name, fields, seconds) => {
     expect(noticeTimeSeconds(notice(fields))).toBe(seconds);
   });
@@ -31,7 +29,6 @@ describe('formatShownTime', () => {
 
   test.each<[string, Partial<Notification>, string]>([
     ['publish time', { publish_time: 1700000000 }, '2023/11/15 (水) 07:13'],
-    ['publish time as text', { publish_time: '1700000000' }, '2023/11/15 (水) 07:13'],
     ['no publish time', {}, '2023/07/22 (土) 13:26'],
     ['publish time 0', { publish_time: 0 }, '2023/07/22 (土) 13:26'],
     // Zero-padded month, day, hour and minute; Sunday as one character.
@@ -40,7 +37,7 @@ describe('formatShownTime', () => {
     expect(formatShownTime(notice(fields))).toBe(shown);
   });
 
-  test('an unreadable time shows nothing', () => {
-    expect(formatShownTime(notice({ publish_time: 'soon' }))).toBe('');
+  test('a notice without a time shows nothing', () => {
+    expect(formatShownTime(notice({ create_datetime: undefined }))).toBe('');
   });
 });

@@ -15,7 +15,7 @@ import PostFlowGuard, { type PostFlowFormProps } from './PostFlowGuard';
 import PostInputBody from './PostInputBody';
 import PostInputHeader from './PostInputHeader';
 import StationIntro from './StationIntro';
-import { getStationTags, getTags, readTagList, type TagList } from './tagRequests';
+import { getStationTags, getTags, type TagList } from './tagRequests';
 import TagSuggestion from './TagSuggestion';
 import { hashTagsOf, onChangeTag, onPressTag, tagMessage, tagQueryOf, tagTextOf } from './tagText';
 
@@ -70,8 +70,7 @@ function TagForm({ flow, navigation }: PostFlowFormProps) {
   const loadTag = useCallback(
     async (requestTurn: number) => {
       try {
-        const list = readTagList((await getStationTags(stationId)).data);
-        if (!list) throw new Error('tag answer is not a list');
+        const list = (await getStationTags(stationId)).data;
         if (isFresh(requestTurn)) show(requestTurn, list);
       } catch (error) {
         logError('Station tags not loaded', error);
@@ -84,8 +83,7 @@ function TagForm({ flow, navigation }: PostFlowFormProps) {
     async (text: string) => {
       const requestTurn = ++turn.current;
       try {
-        const list = readTagList((await getTags(stationId, tagQueryOf(text))).data);
-        if (!list) throw new Error('tag answer is not a list');
+        const list = (await getTags(stationId, tagQueryOf(text))).data;
         if (!isFresh(requestTurn)) return;
         // Nothing matched: the station's whole list again.
         if (list.length === 0) await loadTag(requestTurn);

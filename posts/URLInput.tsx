@@ -20,6 +20,7 @@ import {
 } from '../core/api/postModel';
 import { getImageHeight, resizeImage } from '../core/api/postService';
 import { logError } from '../core/log';
+import { cutText } from '../core/text';
 import { goBack, open } from '../core/navigation';
 import type { ScreenProps } from '../core/routes';
 import CardPicture from '../stations/CardPicture';
@@ -145,8 +146,9 @@ function ShareForm({ flow, navigation }: PostFlowFormProps) {
       setStatus(read ? DispStatus.GETOGPSUCCEED : DispStatus.USEREDIT);
       setBusy(false);
       // What the page gives overwrites the user's own input; what it lacks stays.
-      const title = textOf(preview.title).slice(0, URLSharesMaxTitleLength);
-      const siteName = textOf(preview.site_name).slice(0, URLSharesMaxSiteNameLength);
+      // Cut at whole characters: half an emoji would be posted.
+      const title = cutText(textOf(preview.title), URLSharesMaxTitleLength);
+      const siteName = cutText(textOf(preview.site_name), URLSharesMaxSiteNameLength);
       const image = textOf(preview.image);
       if (title !== '') setValue('title', title, { shouldValidate: true });
       if (siteName !== '') setValue('publisher', siteName, { shouldValidate: true });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 
-import { readCount, readText, readTextList, type Page } from '../core/api/records';
+import type { Page } from '../core/api/records';
 import Loading from '../core/components/Loading';
 import LoginDialog from '../core/components/LoginDialog';
 import { logError } from '../core/log';
@@ -30,8 +30,8 @@ async function askPhotoPermission() {
  * "マイノート" and offers the poster's edit and delete, or everyone else's report.
  */
 export default function Yarnstop({ route, navigation }: ScreenProps<'Yarnstop'>) {
-  const [favorite, setFavorite] = useState(() =>
-    readCount(readRecord<Partial<Page>>(route.params, 'article')?.favorite),
+  const [favorite, setFavorite] = useState(
+    () => readRecord<Partial<Page>>(route.params, 'article')?.favorite ?? 0,
   );
   const [snackbarVisible, setSnackbarVisible] = useState(false);
   const viewer = usePageViewer({
@@ -41,7 +41,7 @@ export default function Yarnstop({ route, navigation }: ScreenProps<'Yarnstop'>)
     // The saved count the reader shows, not the one it was opened with.
     editedPost: (page, station, user) => myPostFromStory(page, station, user, favorite),
     beforeEdit: askPhotoPermission,
-    onPageLoaded: (page) => setFavorite(readCount(page?.favorite)),
+    onPageLoaded: (page) => setFavorite(page?.favorite ?? 0),
     // An answer that says the change was already made moves the saved state alone: the count
     // already held it.
     onSavedChange: (save, alreadyDone) => {
@@ -55,7 +55,7 @@ export default function Yarnstop({ route, navigation }: ScreenProps<'Yarnstop'>)
 
   const [pictures] = useState(() => storyPictures(article));
   const [stationTag] = useState(() => readStationTag(article.station_tag));
-  const [hashTags] = useState(() => readTextList(article.tag));
+  const [hashTags] = useState(() => article.tag ?? []);
 
   return (
     <View style={styles.screen}>
@@ -72,18 +72,18 @@ export default function Yarnstop({ route, navigation }: ScreenProps<'Yarnstop'>)
       </Appbar.Header>
       <YarnstopBody
         thumbnail={pictures.thumbnail}
-        title={readText(article.title)}
-        publisher={readText(article.publisher)}
-        description={readText(article.description)}
+        title={article.title ?? ''}
+        publisher={article.publisher ?? ''}
+        description={article.description ?? ''}
         station_tag={stationTag}
         tag={hashTags}
-        user_group={readText(article.user_group)}
-        sub_user_color={readText(article.color)}
+        user_group={article.user_group ?? ''}
+        sub_user_color={article.color ?? ''}
         content_list={pictures.content_list}
-        views={readCount(article.views)}
+        views={article.views ?? 0}
         favorite={favorite}
         stationName={viewer.stationName}
-        spotName={readText(article.spot_name)}
+        spotName={article.spot_name ?? ''}
       />
       <LoginDialog visible={viewer.loginVisible} onDismiss={viewer.closeLogin} />
       <Snackbar visible={snackbarVisible} onDismiss={() => setSnackbarVisible(false)}>

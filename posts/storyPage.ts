@@ -1,17 +1,18 @@
 import { myPostFromPage, PostType, type MyPost } from '../core/api/postModel';
-import { readTextList, type Page, type Station, type UserInfo } from '../core/api/records';
+import type { Page, Station, UserInfo } from '../core/api/records';
 import { isWebAddress } from '../core/webAddress';
 
 export type StoryPictures = { thumbnail: string; content_list: string[] };
 
 /**
  * A stored story's pictures, web addresses only: a record naming a device file must never make
- * the app read that file, neither to draw it nor to upload it again with an edit.
+ * the app read that file, neither to draw it nor to upload it again with an edit. Decoded
+ * records hold no others; the reader's route may carry a record from anywhere in the app.
  */
 export function storyPictures(page: Partial<Page>): StoryPictures {
   return {
     thumbnail: isWebAddress(page.thumbnail) ? page.thumbnail : '',
-    content_list: readTextList(page.content_list).filter(isWebAddress),
+    content_list: (page.content_list ?? []).filter(isWebAddress),
   };
 }
 

@@ -6,7 +6,6 @@ import { Appbar, Snackbar } from 'react-native-paper';
 import { openInSystemBrowser } from '../core/openInSystemBrowser';
 import { loadOgp } from '../core/api/loadOgp';
 import { myPostFromPage, PostType } from '../core/api/postModel';
-import { readText } from '../core/api/records';
 import Loading from '../core/components/Loading';
 import LoginDialog from '../core/components/LoginDialog';
 import { logError } from '../core/log';
@@ -46,11 +45,11 @@ export default function ArticleDetail({ route, navigation }: ScreenProps<'Articl
   });
   // Everything the screen shows is settled by how it was opened.
   const { article, id, stationId, mounted, stationName } = viewer;
-  const url = readText(article.url);
+  const url = article.url ?? '';
   const hasStation = stationId !== '';
   const hasId = id !== '';
 
-  const [siteName, setSiteName] = useState(() => (hasStation ? readText(article.publisher) : ''));
+  const [siteName, setSiteName] = useState(() => (hasStation ? (article.publisher ?? '') : ''));
   const [history, setHistory] = useState<WebPageState>({
     canGoBack: false,
     canGoForward: false,
@@ -60,7 +59,7 @@ export default function ArticleDetail({ route, navigation }: ScreenProps<'Articl
 
   // The site name line: the page's own publisher, else the preview's site name.
   useEffect(() => {
-    if (!hasStation || readText(article.publisher) !== '' || url === '') return;
+    if (!hasStation || article.publisher || url === '') return;
     loadOgp(url).then(
       (ogp) => {
         if (mounted.current && ogp.site_name) setSiteName(ogp.site_name);
@@ -85,7 +84,7 @@ export default function ArticleDetail({ route, navigation }: ScreenProps<'Articl
   };
 
   const onPressMapButton = () => {
-    const address = mapSearchAddress(stationName, readText(article.spot_name));
+    const address = mapSearchAddress(stationName, article.spot_name);
     if (address) openInSystemBrowser(address);
   };
 
@@ -97,8 +96,7 @@ export default function ArticleDetail({ route, navigation }: ScreenProps<'Articl
 
   const firstPage = !history.canGoBack;
   const showSiteName = siteName !== '' && firstPage && hasStation;
-  const showMapButton =
-    stationName !== '' && readText(article.spot_name) !== '' && firstPage && hasStation;
+  const showMapButton = stationName !== '' && !!article.spot_name && firstPage && hasStation;
 
   return (
     <View style={styles.screen}>

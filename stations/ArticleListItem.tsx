@@ -3,7 +3,7 @@ import MaterialIcons from '../core/icons/MaterialIcons';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { List } from 'react-native-paper';
 
-import { readText, type Page } from '../core/api/records';
+import type { Page } from '../core/api/records';
 import { linkRowStyles } from './linkRowStyles';
 import type { PreviewTitles } from './previewTitle';
 
@@ -81,8 +81,8 @@ function subcategoryIcon(subcategory: string): ((props: LeftProps) => ReactNode)
 
 /** A link row of the town and station tabs: the page's title, or its preview's. */
 function ArticleListItem({ item, onPress, previewTitles }: Props) {
-  const title = readText(item.title);
-  const url = readText(item.url);
+  const title = item.title ?? '';
+  const url = item.url ?? '';
   const needsPreview = title === '' && url !== '';
   const [previewTitle, setPreviewTitle] = useState(
     () => (needsPreview && previewTitles.known(url)) || '',
@@ -101,7 +101,7 @@ function ArticleListItem({ item, onPress, previewTitles }: Props) {
   return (
     <List.Item
       title={title !== '' ? title : previewTitle}
-      left={subcategoryIcon(readText(item.subcategory))}
+      left={subcategoryIcon(item.subcategory)}
       onPress={() => onPress(item)}
       style={linkRowStyles.row}
       accessibilityRole="link"

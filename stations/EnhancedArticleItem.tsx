@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { getIdToken } from '../core/api/auth';
 import { loadOgp } from '../core/api/loadOgp';
 import type { Ogp } from '../core/api/ogp';
-import { readCount, readText, unboundStationId, type Page } from '../core/api/records';
+import { unboundStationId, type Page } from '../core/api/records';
 import { getFavoriteArticle } from '../core/api/resources';
 import LoginDialog from '../core/components/LoginDialog';
 import { useAuthContext } from '../core/contexts';
@@ -49,26 +49,23 @@ function EnhancedArticleItem({
   // What the list learnt of this page before, when the card was drawn earlier in it: the
   // list's states as of this first draw (a reload or a sign-in later starts others).
   const [savedStates] = useState(useSavedStates());
-  const savedKey = pageSavedKey(readText(article.id));
+  const savedKey = pageSavedKey(article.id);
   const [known] = useState(() => savedStates?.known(savedKey));
   const [ogp, setOgp] = useState<Ogp>(noPreview);
   const [dispStationTag] = useState(() => firstTagLabel(article.station_tag));
   const [isFavorite, setIsFavorite] = useState(() => known?.saved ?? false);
-  const [favorite, setFavorite] = useState(() => known?.count ?? readCount(article.favorite));
+  const [favorite, setFavorite] = useState(() => known?.count ?? article.favorite ?? 0);
   const [invitationShown, setInvitationShown] = useState(false);
   const [invitationUsed, setInvitationUsed] = useState(false);
   // Set once the user has toggled: a saved-state answer arriving later is older news.
   const toggled = useRef(false);
-  const bookmark = usePageBookmark({
-    id: readText(article.id),
-    station_id: readText(article.station_id),
-  });
+  const bookmark = usePageBookmark({ id: article.id, station_id: article.station_id });
 
   useEffect(() => {
     const page = first.article;
     if (!needsPreview(page)) return;
     let current = true;
-    loadOgp(readText(page.url)).then(
+    loadOgp(page.url ?? '').then(
       (answer) => {
         if (current) setOgp(answer);
       },
@@ -83,7 +80,7 @@ function EnhancedArticleItem({
   }, [first]);
 
   useEffect(() => {
-    const pageId = readText(first.article.id);
+    const pageId = first.article.id;
     if (!first.isLoggedIn || pageId === '' || known) return;
     let current = true;
     const lookUp = (): Promise<SavedState> =>
@@ -147,12 +144,12 @@ function EnhancedArticleItem({
     source: article.thumbnail,
     title: article.title,
     publisher: article.publisher,
-    label: readText(article.label),
+    label: article.label ?? '',
     views: article.views,
     stationName: article.station_id === unboundStationId ? '' : (stationName ?? ''),
     stationAddress,
-    subUserName: readText(article.user_group),
-    subUserColor: readText(article.color),
+    subUserName: article.user_group ?? '',
+    subUserColor: article.color ?? '',
     favorite,
     allowDevicePicture,
     onPress,

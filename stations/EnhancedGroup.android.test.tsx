@@ -13,7 +13,7 @@ const preciseText =
 
 const group = (fields: Partial<TopicGroup>): TopicGroup => ({
   id: 'g1',
-  default_info: { name: '近くの駅', icon: 'place' },
+  default_info: { name: '近くの駅', icon: 'place', icon_size: 24 },
   require_authorization: false,
   require_position: false,
   disp_size: 5,

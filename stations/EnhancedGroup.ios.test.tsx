@@ -28,7 +28,7 @@ test('on iOS a position group answered 404 with a message shows that message, wi
     <EnhancedGroup
       group={{
         id: 'g1',
-        default_info: { name: '近くの駅', icon: 'place' },
+        default_info: { name: '近くの駅', icon: 'place', icon_size: 24 },
         require_authorization: false,
         require_position: true,
         disp_size: 5,

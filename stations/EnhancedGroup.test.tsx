@@ -12,7 +12,7 @@ import EnhancedGroup from './EnhancedGroup';
 
 const group = (fields: Partial<TopicGroup> = {}): TopicGroup => ({
   id: 'g1',
-  default_info: { name: 'おすすめ', icon: 'star' },
+  default_info: { name: 'おすすめ', icon: 'star', icon_size: 24 },
   require_authorization: false,
   require_position: false,
   disp_size: 5,
@@ -26,6 +26,7 @@ const stationTopic = (id: string): Topic => ({
 const feature = (name: string, rows: number): TopicFeature => ({
   name,
   icon: 'place',
+  icon_size: 24,
   topic: Array.from({ length: rows }, (_, i) => stationTopic(`${name}${i}`)),
 });
 

@@ -15,7 +15,7 @@ import {
   offersSettings,
   placeholderFeature,
   preciseLocationMessage,
-  readFeatures,
+  shownFeatures,
   type ShownFeature,
 } from './topicGroups';
 
@@ -31,16 +31,9 @@ type Props = {
 // The home list keeps this much below a closed last group that shows all its rows.
 const lastGroupSpace = PostButtonHeight - 10;
 
-class NotAListError extends Error {
-  constructor() {
-    super('features answer is not a list');
-    this.name = 'NotAListError';
-  }
-}
-
 // Only a group that asks for sign-in sends the token; signed out, it asks without one.
 async function tokenFor(group: TopicGroup): Promise<string | undefined> {
-  if (group.require_authorization !== true) return undefined;
+  if (!group.require_authorization) return undefined;
   try {
     return await getIdToken();
   } catch (error) {
@@ -92,9 +85,7 @@ function EnhancedGroup({ group, position, toRefresh, setPaddingBottom }: Props) 
       if (!isCurrent()) return;
       try {
         const response = await getFeatures(id, shownPosition, token);
-        const shown = readFeatures(response.data);
-        if (!shown) throw new NotAListError();
-        if (isCurrent()) onLoaded(shown);
+        if (isCurrent()) onLoaded(shownFeatures(response.data));
       } catch (error) {
         const message = featuresNotFoundMessage(error);
         if (message === undefined) logError('Features not loaded', error);

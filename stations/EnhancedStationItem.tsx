@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 
-import { readCount, type CheckInInfo } from '../core/api/records';
+import type { CheckInInfo } from '../core/api/records';
 import LoginDialog from '../core/components/LoginDialog';
 import type { StationTag } from '../core/stationTags';
 import StationItem from './StationItem';
@@ -59,7 +59,7 @@ function EnhancedStationItem({
     if (!disabledFavoriteIcon) openBadge();
   }, [disabledFavoriteIcon, openBadge]);
 
-  const shownViews = readCount(views);
+  const shownViews = views ?? 0;
 
   return (
     <>

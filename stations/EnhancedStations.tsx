@@ -6,7 +6,6 @@ import type { LastEvaluatedKey, Station, UserInfo } from '../core/api/records';
 import { getFavoriteStation, getStations } from '../core/api/resources';
 import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
-import { readStationTag } from '../core/stationTags';
 import Stations from './Stations';
 
 type Props = {
@@ -21,15 +20,6 @@ export type StationsPage = { stations: Station[]; lastevaluatedkey?: LastEvaluat
 
 const noStations: StationsPage = { stations: [] };
 
-/** The stations of an answer's body; throws when the body is not a list. */
-export function stationsOf(data: unknown): Station[] {
-  if (!Array.isArray(data)) throw new Error('stations answer is not a list');
-  return data.filter(
-    (item): item is Station =>
-      item !== null && typeof item === 'object' && typeof (item as Station).id === 'string',
-  );
-}
-
 /** The saved tags of each station, all asked for at once; a failed look-up leaves a station as it is. */
 async function withSavedTags(stations: Station[]): Promise<Station[]> {
   let token: string;
@@ -42,7 +32,7 @@ async function withSavedTags(stations: Station[]): Promise<Station[]> {
   return Promise.all(
     stations.map((station) =>
       getFavoriteStation(station.id, token).then(
-        ({ data }) => ({ ...station, station_tag: readStationTag(data?.station_tag) }),
+        ({ data }) => ({ ...station, station_tag: data.station_tag }),
         // Not saved (404), or the look-up failed: no tags.
         () => station,
       ),
@@ -60,7 +50,7 @@ export async function fetchStations(
   let page: StationsPage;
   try {
     const response = await getStations(query, key);
-    page = { stations: stationsOf(response.data), lastevaluatedkey: nextPageKey(response) };
+    page = { stations: response.data, lastevaluatedkey: nextPageKey(response) };
   } catch (error) {
     logError('getStations error', error);
     return noStations;

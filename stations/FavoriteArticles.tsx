@@ -1,16 +1,16 @@
-import type { Topic } from '../core/api/records';
+import type { Page, Topic } from '../core/api/records';
 import { getFavoriteArticles } from '../core/api/resources';
 import MyNoteTopics from './MyNoteTopics';
-import { savedPagesOf } from './savedPages';
+import { createTopic } from './savedPages';
 import { useSavedList } from './useSavedList';
 
 export const noSavedPagesText = '記事が登録されていません。';
 
 /** The pages the user saved to "マイノート", as article cards. */
 export default function FavoriteArticles() {
-  const list = useSavedList<Topic>({
+  const list = useSavedList<Page, Topic>({
     request: getFavoriteArticles,
-    rowsOf: savedPagesOf,
+    rowsOf: (pages) => pages.map(createTopic),
     emptyText: noSavedPagesText,
     label: 'getFavoriteArticles',
   });

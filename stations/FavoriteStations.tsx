@@ -1,7 +1,6 @@
 import { View, StyleSheet } from 'react-native';
 
 import { getFavoriteStations } from '../core/api/resources';
-import { stationsOf } from './EnhancedStations';
 import Stations from './Stations';
 import { useSavedList } from './useSavedList';
 
@@ -11,7 +10,7 @@ export const noSavedStationsText = '駅が登録されていません。';
 export default function FavoriteStations() {
   const list = useSavedList({
     request: getFavoriteStations,
-    rowsOf: stationsOf,
+    rowsOf: (stations) => stations,
     emptyText: noSavedStationsText,
     label: 'getFavoriteStations',
   });

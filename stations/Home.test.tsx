@@ -136,14 +136,14 @@ const osaka: Position = { latitude: 34.702485, longitude: 135.495951 };
 const groups: TopicGroup[] = [
   {
     id: 'pickup',
-    default_info: { name: 'おすすめ', icon: 'star' },
+    default_info: { name: 'おすすめ', icon: 'star', icon_size: 24 },
     require_authorization: false,
     require_position: false,
     disp_size: 1,
   },
   {
     id: 'nearby',
-    default_info: { name: '近くの駅', icon: 'place' },
+    default_info: { name: '近くの駅', icon: 'place', icon_size: 24 },
     require_authorization: false,
     require_position: true,
     disp_size: 2,
@@ -155,6 +155,7 @@ const features: Record<string, TopicFeature[]> = {
     {
       name: '編集部のおすすめ',
       icon: 'star',
+      icon_size: 24,
       topic: ['p1', 'p2'].map((id) => ({
         station: { id: `s-${id}`, name: '上野', address: '台東区', views: 1 },
         page: {
@@ -174,6 +175,7 @@ const features: Record<string, TopicFeature[]> = {
     {
       name: '近くの駅',
       icon: 'place',
+      icon_size: 24,
       topic: [{ station: { id: 's1', name: '新橋', address: '港区', views: 1 } }],
     },
   ],

@@ -42,22 +42,6 @@ const listHeaderHeight = 54;
 const appBarScrollRange = [0, 56];
 const appBarTravel = [0, -112];
 
-class NotAListError extends Error {
-  constructor() {
-    super('groups answer is not a list');
-    this.name = 'NotAListError';
-  }
-}
-
-// A group needs its id: the list tells its groups apart by it.
-function readGroups(body: unknown): TopicGroup[] | undefined {
-  if (!Array.isArray(body)) return undefined;
-  return body.filter(
-    (group): group is TopicGroup =>
-      group !== null && typeof group === 'object' && typeof group.id === 'string',
-  );
-}
-
 const groupKey = (group: TopicGroup) => group.id;
 
 /** How far the app bar stands above its place for a scroll offset of the list. */
@@ -93,10 +77,8 @@ export default function Home({ route, navigation }: Props) {
     const isLatest = () => request === groupsRequest.current;
     return getGroups()
       .then((response) => {
-        const answer = readGroups(response.data);
-        if (!answer) throw new NotAListError();
         if (!isLatest()) return;
-        setGroups(answer);
+        setGroups(response.data);
         setEmptyMessage('');
       })
       .catch((error: unknown) => {

@@ -6,7 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { getIdToken } from '../core/api/auth';
 import { failureStatus } from '../core/api/Instance';
 import { newMyPost } from '../core/api/postModel';
-import { readCount, readText, type CheckInInfo, type Station } from '../core/api/records';
+import type { CheckInInfo, Station } from '../core/api/records';
 import { getFavoriteStation, getStation, getUser } from '../core/api/resources';
 import LoginDialog from '../core/components/LoginDialog';
 import PostButton from '../core/components/PostButton';
@@ -16,7 +16,7 @@ import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
 import { goBack, open } from '../core/navigation';
 import { readFlag, readRecord, readText as readParam, type ScreenProps } from '../core/routes';
-import { initialStationTag, readStationTag, type StationTag } from '../core/stationTags';
+import { initialStationTag, type StationTag } from '../core/stationTags';
 import CheckInSnackbar from './CheckInSnackbar';
 import { readDisplayZoom } from './displayZoom';
 import StampCompleteDialog from './StampCompleteDialog';
@@ -41,21 +41,6 @@ export const blankStation: Readonly<Station> = Object.freeze({
 /** The collapse value at which the header picture is gone, and how long the first drag takes. */
 export const collapsedValue = 100;
 export const collapseDurationMs = 300;
-
-// The fields the page shows, read so that a malformed answer cannot break the drawing.
-function readStation(data: unknown): Station | undefined {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const record = data as Record<string, unknown>;
-  return {
-    ...(record as Partial<Station>),
-    id: readText(record.id),
-    name: readText(record.name),
-    address: readText(record.address),
-    thumbnail: readText(record.thumbnail),
-    views: readCount(record.views),
-    favorite: readCount(record.favorite),
-  };
-}
 
 const drawEmptyMessage = () => <StationStoriesEmpty />;
 
@@ -100,9 +85,7 @@ export default function StationDetail({ route, navigation }: ScreenProps<'Statio
     getStation(stationId)
       .then(
         ({ data }) => {
-          const loaded = readStation(data);
-          if (!loaded) logError('getStation answered no station', undefined);
-          else if (current) setStation(loaded);
+          if (current) setStation(data);
         },
         (error: unknown) => logError('getStation error', error),
       )
@@ -132,7 +115,7 @@ export default function StationDetail({ route, navigation }: ScreenProps<'Statio
           getFavoriteStation(stationId, token).then(
             ({ data }) => {
               if (!isLatest()) return;
-              setStationTagState(readStationTag(data?.station_tag));
+              setStationTagState(data.station_tag);
               setIsFavoriteState(true);
             },
             (error: unknown) => {
@@ -200,7 +183,7 @@ export default function StationDetail({ route, navigation }: ScreenProps<'Statio
       const { data: user } = await getUser(token);
       // Left or covered meanwhile: a late answer opens nothing.
       if (!mounted.current || !navigation.isFocused()) return;
-      const myPost = newMyPost(station, tags, user ?? {});
+      const myPost = newMyPost(station, tags, user);
       open(navigation, 'PostTypeSelect', { myPost, returnScreen: 'Station' });
     } catch (error) {
       logError('getUser error', error);
@@ -247,7 +230,7 @@ export default function StationDetail({ route, navigation }: ScreenProps<'Statio
           uri={station.thumbnail}
           collapse={collapse}
           views={station.views}
-          favorite={readCount(station.favorite)}
+          favorite={station.favorite ?? 0}
         />
       ) : null}
       <View style={styles.tabs}>

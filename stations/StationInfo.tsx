@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { readText, type Station } from '../core/api/records';
+import type { Station } from '../core/api/records';
 import { push, type AppNavigation } from '../core/navigation';
 import LinkSectionList, { type LinkRow } from './LinkSectionList';
 import { stationCategory, stationSections, type StationLink } from './linkSections';
@@ -22,7 +22,7 @@ const fixedRows: readonly LinkRow<StationLink>[][] = stationSections.map((sectio
 /** The station page's station tab: links about the station itself, by subcategory. */
 export default function StationInfo({ stationId, station, onScrollBeginDrag }: Props) {
   const navigation = useNavigation<AppNavigation>();
-  const stationName = readText(station?.name);
+  const stationName = station.name;
 
   // The address is made at the tap, so the searches use the name as it stands then.
   const openLink = useCallback(

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readText, type CheckInInfo } from '../core/api/records';
+import type { CheckInInfo } from '../core/api/records';
 import StationCheckInContainer from './StationCheckInContainer';
 import StationPicture from './StationPicture';
 
@@ -34,8 +34,8 @@ function StationItem({
     <Pressable onPress={onPress} style={styles.frame} testID="station-item">
       {check_in_info ? (
         <StationCheckInContainer
-          checkInText={readText(check_in_info.check_in_text)}
-          checkInContainerColor={readText(check_in_info.check_in_container_color)}
+          checkInText={check_in_info.check_in_text}
+          checkInContainerColor={check_in_info.check_in_container_color}
         />
       ) : null}
       <View style={[styles.card, check_in_info ? styles.joined : null]} testID="station-card">

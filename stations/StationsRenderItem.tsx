@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readCount, type Station } from '../core/api/records';
+import type { Station } from '../core/api/records';
 import EnhancedStationItem from './EnhancedStationItem';
 
 type Props = {
@@ -25,7 +25,7 @@ function StationsRenderItem({ item, dispStationTag, disabledFavoriteIcon, onPres
         address={item.address}
         stationTagParent={item.station_tag}
         views={item.views}
-        favorite={readCount(item.favorite)}
+        favorite={item.favorite ?? 0}
         dispStationTag={dispStationTag}
         disabledFavoriteIcon={disabledFavoriteIcon}
         onPress={onPressRow}

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readCount, readText, type Topic } from '../core/api/records';
+import type { Topic } from '../core/api/records';
 import { open } from '../core/navigation';
 import type { RefreshFlag } from '../core/routes';
 import EnhancedArticleItem from './EnhancedArticleItem';
@@ -37,18 +37,18 @@ function TopicRow({ topic, toRefresh: toRefreshRef }: Props) {
       {page ? (
         <EnhancedArticleItem
           article={page}
-          stationName={readText(station.name)}
-          stationAddress={readText(station.address)}
+          stationName={station.name}
+          stationAddress={station.address}
           onPress={openPage}
         />
       ) : (
         <EnhancedStationItem
           stationId={station.id}
           imageUrl={station.thumbnail}
-          title={readText(station.name)}
-          address={readText(station.address)}
+          title={station.name}
+          address={station.address}
           views={station.views}
-          favorite={readCount(station.favorite)}
+          favorite={station.favorite ?? 0}
           dispStationTag={false}
           check_in_info={station.check_in_info}
           onPress={openStation}

@@ -1,5 +1,5 @@
 import type { Ogp } from '../core/api/ogp';
-import { readText } from '../core/api/records';
+import type { Page } from '../core/api/records';
 
 /** What both article cards are drawn from; `EnhancedArticleItem` fills it. */
 export type ArticleItemProps = {
@@ -26,29 +26,22 @@ export type ArticleItemProps = {
 };
 
 /** The page's own title, else the preview's. */
-export const shownTitle = (title: unknown, ogp: Ogp): string =>
-  readText(title) || readText(ogp.title);
+export const shownTitle = (title: string | undefined, ogp: Ogp): string => title || ogp.title || '';
 
 /** The page's picture, else the preview's; the empty text means the placeholder. */
-export const shownPicture = (thumbnail: unknown, ogp: Ogp): string =>
-  readText(thumbnail) || readText(ogp.image);
+export const shownPicture = (thumbnail: string | undefined, ogp: Ogp): string =>
+  thumbnail || ogp.image || '';
 
 /** The page's publisher, else the preview's site name. */
-export const shownPublisher = (publisher: unknown, ogp: Ogp): string =>
-  readText(publisher) || readText(ogp.site_name);
+export const shownPublisher = (publisher: string | undefined, ogp: Ogp): string =>
+  publisher || ogp.site_name || '';
 
 /**
  * A preview is fetched only for a page with an address that lacks a title, publisher or
  * picture; a field missing from the record altogether does not count as lacking.
  */
-export function needsPreview(page: {
-  url?: unknown;
-  title?: unknown;
-  publisher?: unknown;
-  thumbnail?: unknown;
-}): boolean {
-  return (
-    readText(page.url) !== '' &&
-    (page.title === '' || page.publisher === '' || page.thumbnail === '')
-  );
+export function needsPreview(
+  page: Pick<Page, 'url' | 'title' | 'publisher' | 'thumbnail'>,
+): boolean {
+  return !!page.url && (page.title === '' || page.publisher === '' || page.thumbnail === '');
 }

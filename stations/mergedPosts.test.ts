@@ -87,7 +87,7 @@ function backend(lists: Lists, pageSize: number, shape: KeyShape = keyShapes[0][
     }
     const data = lists[kind].slice(start, start + pageSize);
     const headers = start + pageSize < lists[kind].length ? { lastevaluatedkey: 'opaque' } : {};
-    return { data, headers } as unknown as AxiosResponse<unknown>;
+    return { data, headers } as unknown as AxiosResponse<Page[]>;
   };
   return { source: { request, keyOf: shape.keyOf }, asked };
 }
@@ -212,7 +212,7 @@ describe.each(keyShapes)('merging stories and link shares across pages: %s', (_l
 });
 
 describe('a failed request fails its whole step', () => {
-  const ok = (data: Page[]) => ({ data, headers: {} }) as unknown as AxiosResponse<unknown>;
+  const ok = (data: Page[]) => ({ data, headers: {} }) as unknown as AxiosResponse<Page[]>;
   const failure = new Error('500');
 
   /** Answers each request in turn: a list of rows, or a failure. */

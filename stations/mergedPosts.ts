@@ -5,7 +5,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { nextPageKey } from '../core/api/paging';
-import { readText, toSeconds, type LastEvaluatedKey, type Page } from '../core/api/records';
+import type { LastEvaluatedKey, Page } from '../core/api/records';
 import { utf8Base64 } from './utf8Base64';
 
 /** Both kinds are filed under this category. */
@@ -19,7 +19,7 @@ export const mergeStepSize = 25;
 
 export type MergeSource = {
   /** One page of one kind: the first without a key, else the page after the key's row. */
-  request: (subcategory: PostKind, key?: LastEvaluatedKey) => Promise<AxiosResponse<unknown>>;
+  request: (subcategory: PostKind, key?: LastEvaluatedKey) => Promise<AxiosResponse<Page[]>>;
   /** The key that asks for the rows of the row's kind that follow it. */
   keyOf: (row: Page) => LastEvaluatedKey;
 };
@@ -43,11 +43,9 @@ export const kindOf = (row: Pick<Page, 'subcategory'>): PostKind =>
 
 const otherKind = (kind: PostKind): PostKind => (kind === 'yarnstop' ? 'other' : 'yarnstop');
 
-// Unreadable times sort last.
-const sortTime = (row: Page): number => {
-  const seconds = toSeconds(row.create_datetime);
-  return Number.isNaN(seconds) ? -Infinity : seconds;
-};
+// Rows without a time sort last.
+const sortTime = (row: Page): number =>
+  row.create_datetime === undefined ? -Infinity : Number(row.create_datetime);
 
 /** Newest first; rows of the same second keep the order they were joined in. */
 export function newestFirst(rows: readonly Page[]): Page[] {
@@ -58,22 +56,11 @@ export function newestFirst(rows: readonly Page[]): Page[] {
 }
 
 /** `create_datetime` as the key writes it: the number's digits, or the text as it came. */
-export function secondsText(value: unknown): string {
-  return typeof value === 'number' ? String(value) : readText(value);
-}
+export const secondsText = (value: Page['create_datetime']): string => String(value ?? '');
 
 /** The key text: Base64 of the compact JSON of these three members, in this order. */
 export function pagingKey(id: string, table: string, type: string): LastEvaluatedKey {
   return utf8Base64(JSON.stringify({ id, table, type }));
-}
-
-const isRecord = (value: unknown): value is Page =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-function rowsOf(response: AxiosResponse<unknown>): Page[] {
-  const body: unknown = response.data;
-  if (!Array.isArray(body)) throw new Error('posts answer is not a list');
-  return body.filter(isRecord);
 }
 
 function finish(joined: Page[], report: StepReport): MergeStep {
@@ -105,7 +92,7 @@ export async function firstMergedStep(
       if (!stillWanted()) return undefined;
       const response = await source.request(kind);
       if (nextPageKey(response) !== undefined) report.moreKnown = true;
-      joined.push(...rowsOf(response));
+      joined.push(...response.data);
     }
     return finish(joined, report);
   } catch (error) {
@@ -147,7 +134,7 @@ export async function nextMergedStep(
       if (!stillWanted()) return undefined;
       const response = await source.request(kind, after && source.keyOf(after));
       if (nextPageKey(response) !== undefined) report.moreKnown = true;
-      const rows = rowsOf(response);
+      const rows = response.data;
       if (rows.length === 0) report.exhausted.push(kind);
       joined.push(...rows);
     }

@@ -1,5 +1,7 @@
 // Addresses of the outside services that the station tabs link to. Hosts are build settings;
 // every query value is percent-encoded as UTF-8 and the parameters keep the order given.
+import { encodeQueryText } from '../core/api/query';
+import { segmentOf } from '../core/api/pathSegment';
 import { settings } from '../core/settings';
 
 /** Query parameters in the order they go on the address. */
@@ -8,7 +10,7 @@ export type QueryParams = readonly (readonly [name: string, value: string])[];
 /** `https://` + host + path + query; an empty query leaves the address without "?". */
 export function outsideAddress(host: string, path: string, query: QueryParams = []): string {
   const search = query
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .map(([name, value]) => `${encodeQueryText(name)}=${encodeQueryText(value)}`)
     .join('&');
   return `https://${host}${path}${search ? `?${search}` : ''}`;
 }
@@ -33,10 +35,13 @@ export const navitimeStation = (stationId: string): string => navitimeNode('/poi
 export const navitimeTransfer = (stationId: string): string =>
   navitimeNode('/poi/access', stationId);
 
-export const navitimeMap = (stationId: string): string =>
-  outsideAddress(settings.navitimeHost, `/map/${encodeURIComponent(stationId)}`, [
-    navitimeReferrer,
-  ]);
+/** The map of the station; the empty text (which opens nothing) for an id no path can hold. */
+export function navitimeMap(stationId: string): string {
+  const segment = segmentOf(stationId);
+  return segment === undefined
+    ? ''
+    : outsideAddress(settings.navitimeHost, `/map/${segment}`, [navitimeReferrer]);
+}
 
 export const navitimeCongestion = (stationId: string): string =>
   navitimeNode('/congestion/prediction/result', stationId);

@@ -2,21 +2,15 @@ import type { AxiosResponse } from 'axios';
 
 import { failureStatus } from '../core/api/failures';
 import { listMyPost } from '../core/api/postService';
-import {
-  readText,
-  type LastEvaluatedKey,
-  type Page,
-  type Station,
-  type Topic,
-} from '../core/api/records';
+import type { LastEvaluatedKey, Page, Topic } from '../core/api/records';
 import { pagingKey, postCategory, secondsText, type MergeSource } from './mergedPosts';
 
 /** The key that asks the user's list of the row's kind for the posts after it. */
 export function ownPostKey(row: Page, userId: string): LastEvaluatedKey {
   return pagingKey(
-    `${readText(row.id)}#${readText(row.station_id)}`,
+    `${row.id}#${row.station_id}`,
     `post-page#${userId}`,
-    `post-page#${readText(row.category)}#${readText(row.subcategory)}#${secondsText(row.create_datetime)}`,
+    `post-page#${row.category}#${row.subcategory}#${secondsText(row.create_datetime)}`,
   );
 }
 
@@ -39,21 +33,11 @@ export function ownPostSource(token: string, userId: string): MergeSource {
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** A post as a topic row: its station (with the post's `station_id` as id) and the post itself. */
 export function post2topic(post: Page): Topic {
   const { station, ...page } = post;
-  const given: Partial<Station> = isRecord(station) ? station : {};
   return {
-    station: {
-      ...given,
-      id: readText(post.station_id),
-      name: readText(given.name),
-      address: readText(given.address),
-      views: given.views ?? 0,
-    },
+    station: { name: '', address: '', views: 0, ...station, id: post.station_id },
     page,
   };
 }

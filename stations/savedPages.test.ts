@@ -1,5 +1,5 @@
 import type { Page } from '../core/api/records';
-import { createTopic, savedPagesOf } from './savedPages';
+import { createTopic } from './savedPages';
 import { topicKey } from './Topics';
 
 const page = (id: string, fields: Partial<Page> = {}): Page => ({
@@ -27,12 +27,15 @@ describe('saved pages as topic rows', () => {
   });
 
   test('one page saved at two stations makes two rows with their own keys', () => {
-    const rows = savedPagesOf([page('p1'), page('p1', { station_id: 's2' })]);
+    const rows = [page('p1'), page('p1', { station_id: 's2' })].map(createTopic);
     expect(new Set(rows.map(topicKey)).size).toBe(2);
   });
 
-  test('entries that are no pages are left out; a body that is no list fails', () => {
-    expect(savedPagesOf([page('p1'), null, 'x', { title: 'no id' }])).toHaveLength(1);
-    expect(() => savedPagesOf({ message: 'x' })).toThrow();
+  test('a page without its station names none', () => {
+    expect(createTopic(page('p1', { station: undefined })).station).toMatchObject({
+      id: '',
+      name: '',
+      address: '',
+    });
   });
 });

@@ -1,13 +1,13 @@
-import { readText, type LastEvaluatedKey, type Page } from '../core/api/records';
+import type { LastEvaluatedKey, Page } from '../core/api/records';
 import { getArticles } from '../core/api/resources';
 import { pagingKey, postCategory, secondsText, type MergeSource } from './mergedPosts';
 
 /** The key that asks a station's list of the row's kind for the rows after it. */
 export function stationStoryKey(row: Page): LastEvaluatedKey {
   return pagingKey(
-    readText(row.id),
-    `page#${readText(row.station_id)}`,
-    `page#${postCategory}#${readText(row.subcategory)}#${secondsText(row.create_datetime)}`,
+    row.id,
+    `page#${row.station_id}`,
+    `page#${postCategory}#${row.subcategory}#${secondsText(row.create_datetime)}`,
   );
 }
 

@@ -3,13 +3,12 @@ import {
   bottomSpaceAfter,
   groupDisplay,
   placeholderFeature,
-  readFeatures,
   type ShownFeature,
 } from './topicGroups';
 
 const group = (fields: Partial<TopicGroup> = {}): TopicGroup => ({
   id: 'g1',
-  default_info: { name: '近くの駅', icon: 'place' },
+  default_info: { name: '近くの駅', icon: 'place', icon_size: 24 },
   require_authorization: false,
   require_position: false,
   disp_size: 5,
@@ -166,49 +165,7 @@ describe('the space below the home list after a success', () => {
   });
 });
 
-describe('reading an answer', () => {
-  test('features map to headlines and rows in the server order; the glyph size defaults to 24', () => {
-    const page = { id: 'p1', station_id: 's1', category: 'city', subcategory: 'other' };
-    expect(
-      readFeatures([
-        {
-          name: '特集',
-          icon: 'star',
-          icon_size: 30,
-          topic: [{ station: topic('s1').station, page }],
-        },
-        { name: '近く', icon: 'place', topic: [topic('s2')] },
-      ]),
-    ).toEqual([
-      {
-        headline: '特集',
-        iconName: 'star',
-        iconSize: 30,
-        rows: [{ station: topic('s1').station, page }],
-      },
-      { headline: '近く', iconName: 'place', iconSize: 24, rows: [topic('s2')] },
-    ]);
-  });
-
-  test('a body that is not a list is no answer; malformed entries and rows are left out', () => {
-    expect(readFeatures({ message: 'x' })).toBeUndefined();
-    expect(readFeatures(null)).toBeUndefined();
-    expect(
-      readFeatures([
-        'junk',
-        {
-          name: 'a',
-          icon: 'star',
-          topic: [null, { page: {} }, { station: { id: 7 } }, topic('s1')],
-        },
-        { name: 'b', icon: 'star', topic: 'none' },
-      ]),
-    ).toEqual([
-      { headline: 'a', iconName: 'star', iconSize: 24, rows: [topic('s1')] },
-      { headline: 'b', iconName: 'star', iconSize: 24, rows: [] },
-    ]);
-  });
-
+describe('the group before its features', () => {
   test('the placeholder is the group headline without rows', () => {
     expect(
       placeholderFeature(group({ default_info: { name: 'n', icon: 'i', icon_size: 18 } })),

@@ -1,7 +1,7 @@
-// What a topic group of the home feed holds and shows: its features read from the backend's
-// answer, and how much of them shows while the group is closed.
+// What a topic group of the home feed holds and shows: its features as the backend answered
+// them, and how much of them shows while the group is closed.
+import type { Topic, TopicFeature, TopicGroup } from '../core/api/records';
 import type { MaterialCommunityIconsGlyph } from '../core/icons/MaterialCommunityIcons';
-import { iconSize, readCount, readText, type Topic, type TopicGroup } from '../core/api/records';
 
 /** A feature as a group shows it: a headline with its glyph and the rows below it. */
 export type ShownFeature = {
@@ -36,50 +36,27 @@ export const preciseLocationMessage =
 export const seeMoreText = 'もっとみる';
 export const closeText = '閉じる';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The group's own headline with no rows: what a group shows before and after a failure. */
 export function placeholderFeature(group: TopicGroup): ShownFeature {
-  const info: unknown = group.default_info;
-  const headline = isRecord(info) ? info : {};
-  return {
-    headline: readText(headline.name),
-    iconName: readText(headline.icon),
-    iconSize: iconSize(headline.icon_size),
-    rows: [],
-  };
+  const { name, icon, icon_size } = group.default_info;
+  return { headline: name, iconName: icon, iconSize: icon_size, rows: [] };
 }
 
-// A row needs its station (its key and the card's lines); a page is optional.
-function readTopics(value: unknown): Topic[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (topic): topic is Topic =>
-      isRecord(topic) &&
-      isRecord(topic.station) &&
-      typeof topic.station.id === 'string' &&
-      (topic.page === undefined || topic.page === null || isRecord(topic.page)),
-  );
-}
-
-/** The features of an answer in the server's order; undefined when the body is not a list. */
-export function readFeatures(body: unknown): ShownFeature[] | undefined {
-  if (!Array.isArray(body)) return undefined;
-  return body.filter(isRecord).map((feature) => ({
-    headline: readText(feature.name),
-    iconName: readText(feature.icon),
-    iconSize: iconSize(feature.icon_size),
-    rows: readTopics(feature.topic),
+/** The features of an answer in the server's order. */
+export const shownFeatures = (features: readonly TopicFeature[]): ShownFeature[] =>
+  features.map((feature) => ({
+    headline: feature.name,
+    iconName: feature.icon,
+    iconSize: feature.icon_size,
+    rows: feature.topic,
   }));
-}
 
 /** The number of rows (one feature) or features (several) a closed group shows. */
-export const dispSize = (group: TopicGroup): number => readCount(group.disp_size);
+export const dispSize = (group: TopicGroup): number => group.disp_size;
 
 /** Only position groups that need no sign-in can be mended in the OS settings. */
 export const offersSettings = (group: TopicGroup): boolean =>
-  group.require_position === true && group.require_authorization !== true;
+  group.require_position && !group.require_authorization;
 
 /** The empty space below the home list that the last group asks for after a success. */
 export function bottomSpaceAfter(

@@ -336,7 +336,7 @@ describe('stamps won', () => {
     expect(routes()).toEqual([
       { name: 'HomeScreen', params: undefined },
       { name: 'Station', params: { stationId: 'st1', checkInInfo: info('r1') } },
-      { name: 'StampCard', params: { stampRally: rallyRecord } },
+      { name: 'StampCard', params: { stampRally: expect.objectContaining(rallyRecord) } },
     ]);
     expect(screen.queryByText('スタンプを獲得しました')).toBeNull();
   });
@@ -425,7 +425,10 @@ describe('a card completed', () => {
 
     await tap(screen.getByText(/スタンプラリーカードを見る$/));
 
-    expect(routes()?.at(-1)).toEqual({ name: 'StampCard', params: { stampRally: rallyRecord } });
+    expect(routes()?.at(-1)).toEqual({
+      name: 'StampCard',
+      params: { stampRally: expect.objectContaining(rallyRecord) },
+    });
     expect(lines().at(-1)).toBe('GET /stamp-rallies/r1');
     expect(screen.queryByText('おめでとうございます！')).toBeNull();
   });

@@ -4,7 +4,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getIdToken } from '../core/api/auth';
-import { readTextList, type CheckInInfo, type Position } from '../core/api/records';
+import type { CheckInInfo, Position } from '../core/api/records';
 import {
   CheckInStatus,
   acquiredStamp,
@@ -86,7 +86,7 @@ async function getAllStamps(
     stamp
       ? [
           {
-            image: stamp.stamp_image,
+            image: stamp.stamp_image ?? '',
             isComplete: stamp.is_complete,
             rallyId: rallyIds[index],
             rallyName: stamp.stamp_rally_name,
@@ -134,7 +134,7 @@ export function useCheckInOnArrival({
   // A position that arrives later, or a sign-in meanwhile, does not count.
   const [inputs] = useState(() => ({
     stationId,
-    rallyIds: checkInInfo ? readTextList(checkInInfo.stamp_rally_ids) : undefined,
+    rallyIds: checkInInfo?.stamp_rally_ids,
     isLoggedIn,
     position: usablePosition(position),
   }));
@@ -208,12 +208,8 @@ export function useCheckInOnArrival({
       getStampRally(rallyId).then(
         ({ data }) => {
           // Left or covered meanwhile: the card does not open over another screen.
-          if (!mounted.current || !focused.current) return;
-          if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-            logError('getStampRally answered no rally', undefined);
-            return;
-          }
-          open(navigation, 'StampCard', { stampRally: data });
+          if (mounted.current && focused.current)
+            open(navigation, 'StampCard', { stampRally: data });
         },
         (error: unknown) => logError('getStampRally failed', error),
       );

@@ -4,14 +4,7 @@ import { showAlert } from '../core/alert';
 import { getIdToken, getIdTokenPayload, isOwnPost } from '../core/api/auth';
 import type { MyPost } from '../core/api/postModel';
 import { removeMyPost } from '../core/api/postService';
-import {
-  isStationBound,
-  isStationRecord,
-  readText,
-  type Page,
-  type Station,
-  type UserInfo,
-} from '../core/api/records';
+import { isStationBound, type Page, type Station, type UserInfo } from '../core/api/records';
 import { getArticle, getFavoriteArticle, getStation, getUser } from '../core/api/resources';
 import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
@@ -65,10 +58,10 @@ export function usePageViewer({
   // How the screen was opened settles what it shows; later param changes do not move it.
   const [opened] = useState(() => {
     const article: Partial<Page> = readRecord<Partial<Page>>(params, 'article') ?? {};
-    const stationId = readText(article.station_id);
+    const stationId = article.station_id ?? '';
     return {
       article,
-      id: readText(article.id),
+      id: article.id ?? '',
       stationId,
       stationBound: isStationBound({ station_id: stationId }),
       toRefresh: readRefreshFlag(params),
@@ -108,7 +101,7 @@ export function usePageViewer({
         if (mounted.current && !toggled.current) pageLoaded(page);
         if (!stationBound) return;
         const { data: station } = await getStation(stationId);
-        if (mounted.current) setStationName(readText(station?.name));
+        if (mounted.current) setStationName(station.name);
       } catch (error) {
         logError('getArticle error', error);
       }
@@ -123,7 +116,7 @@ export function usePageViewer({
       try {
         const payload = await getIdTokenPayload();
         if (!mounted.current) return;
-        setOwnPost(isOwnPost(payload['cognito:username'], readText(article.post_user)));
+        setOwnPost(isOwnPost(payload['cognito:username'], article.post_user ?? ''));
         token = await getIdToken();
       } catch (error) {
         logError('ID token not read', error);
@@ -172,17 +165,14 @@ export function usePageViewer({
     }
     let station: Station;
     try {
-      const { data } = await getStation(stationId);
-      if (!isStationRecord(data)) throw new Error('The answer holds no station');
-      station = data;
+      ({ data: station } = await getStation(stationId));
     } catch (error) {
       logError('getStation error', error);
       return;
     }
-    let user: Partial<UserInfo>;
+    let user: UserInfo;
     try {
-      const { data } = await getUser(token);
-      user = data !== null && typeof data === 'object' ? data : {};
+      ({ data: user } = await getUser(token));
     } catch (error) {
       logError('getUser error', error);
       return;

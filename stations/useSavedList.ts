@@ -11,11 +11,11 @@ import { logError } from '../core/log';
 import { usePageLoads } from '../core/usePageLoads';
 import { useMyNoteReloads, type MyNoteReloads } from './useMyNoteReloads';
 
-type Options<Row> = {
+type Options<Record, Row> = {
   /** One page of the list: the first without a key. */
-  request: (token: string, key?: LastEvaluatedKey) => Promise<AxiosResponse<unknown>>;
-  /** The rows of an answer's body; throws when the body is not a list. */
-  rowsOf: (body: unknown) => Row[];
+  request: (token: string, key?: LastEvaluatedKey) => Promise<AxiosResponse<Record[]>>;
+  /** The rows of an answer's records. */
+  rowsOf: (records: Record[]) => Row[];
   /** Shown for an empty list. */
   emptyText: string;
   /** Names the request in the log. */
@@ -40,12 +40,12 @@ type PageOutcome<Row> =
  * first-page load is shown, and a further page is dropped when a first page was asked for after
  * it started.
  */
-export function useSavedList<Row>({
+export function useSavedList<Record, Row>({
   request,
   rowsOf,
   emptyText,
   label,
-}: Options<Row>): SavedList<Row> {
+}: Options<Record, Row>): SavedList<Row> {
   const [rows, setRows] = useState<Row[]>([]);
   const [shownEmptyText, setEmptyText] = useState('');
   const { loadingMore, firstPage, furtherPage } = usePageLoads();

@@ -12,8 +12,6 @@ type Loaded = {
   done: boolean;
 };
 
-const isRecord = (value: unknown): value is Page => typeof value === 'object' && value !== null;
-
 /**
  * The pages of one station in one category, one request per subcategory, all started at once.
  * Each answer fills its own list as it arrives; a failed request leaves its list empty.
@@ -36,11 +34,8 @@ export function useSectionPages(
 
     const requests = subcategories.map((subcategory) =>
       getArticles(stationId, category, subcategory, undefined, sectionPageLimit).then(
-        ({ data }) => {
-          if (!Array.isArray(data)) throw new Error('pages answer is not a list');
-          const pages = data.filter(isRecord);
-          update((shown) => ({ ...shown, pages: { ...shown.pages, [subcategory]: pages } }));
-        },
+        ({ data: pages }) =>
+          update((shown) => ({ ...shown, pages: { ...shown.pages, [subcategory]: pages } })),
       ),
     );
     Promise.allSettled(requests).then((results) => {

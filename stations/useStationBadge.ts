@@ -1,21 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getIdToken } from '../core/api/auth';
-import { readCount } from '../core/api/records';
 import { getFavoriteStation } from '../core/api/resources';
 import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
 import { stationSavedKey, useSavedStates, type SavedState } from '../core/savedStates';
-import { initialStationTag, readStationTag, type StationTag } from '../core/stationTags';
+import { initialStationTag, type StationTag } from '../core/stationTags';
 
 type Options = {
   stationId: string;
   /** The user's tags from a list that knows them (the station is saved); undefined: unknown. */
-  knownTags: unknown;
-  /** The bookmark count the row starts with. */
-  favorite: unknown;
-  /** False: the saved state is never asked for (the row has no id to ask with). */
-  canLookUp?: boolean;
+  knownTags: StationTag | undefined;
+  /** The bookmark count the row starts with; none is 0. */
+  favorite: number | undefined;
 };
 
 /**
@@ -24,13 +21,12 @@ type Options = {
  * All three are settled once, when the row is first shown; without known tags a signed-in
  * user's saved state is asked for.
  */
-export function useStationBadge({ stationId, knownTags, favorite, canLookUp = true }: Options) {
+export function useStationBadge({ stationId, knownTags, favorite }: Options) {
   const { isLoggedIn } = useAuthContext();
   const [first] = useState(() => ({
     stationId,
     isLoggedIn,
     known: knownTags !== undefined,
-    canLookUp,
   }));
   // What the list learnt of this station before, when the row was drawn earlier in it: the
   // list's states as of this first draw (a reload or a sign-in later starts others).
@@ -39,9 +35,9 @@ export function useStationBadge({ stationId, knownTags, favorite, canLookUp = tr
   const [learnt] = useState(() => savedStates?.known(savedKey));
   const [isFavorite, setIsFavoriteState] = useState(() => learnt?.saved ?? first.known);
   const [stationTag, setStationTagState] = useState<StationTag>(
-    () => learnt?.tags ?? (first.known ? readStationTag(knownTags) : { ...initialStationTag }),
+    () => learnt?.tags ?? (knownTags ? { ...knownTags } : { ...initialStationTag }),
   );
-  const [count, setCount] = useState(() => learnt?.count ?? readCount(favorite));
+  const [count, setCount] = useState(() => learnt?.count ?? favorite ?? 0);
   const [dialogShown, setDialogShown] = useState(false);
   const [invitationShown, setInvitationShown] = useState(false);
   const [invitationUsed, setInvitationUsed] = useState(false);
@@ -49,13 +45,13 @@ export function useStationBadge({ stationId, knownTags, favorite, canLookUp = tr
   const changed = useRef(false);
 
   useEffect(() => {
-    if (first.known || !first.isLoggedIn || !first.canLookUp || learnt) return;
+    if (first.known || !first.isLoggedIn || learnt) return;
     let current = true;
     const lookUp = (): Promise<SavedState> =>
       getIdToken().then(
         (token) =>
           getFavoriteStation(first.stationId, token).then(
-            (answer) => ({ saved: true, tags: readStationTag(answer.data?.station_tag) }),
+            (answer) => ({ saved: true, tags: answer.data.station_tag }),
             // Not saved (the server answers 404), or the look-up failed: shown as not saved.
             () => ({ saved: false }),
           ),

@@ -26,7 +26,7 @@ export const tokyo: Position = { latitude: 35.681236, longitude: 139.767125 };
 const groups: TopicGroup[] = [
   {
     id: 'nearby',
-    default_info: { name: '近くの駅', icon: 'place' },
+    default_info: { name: '近くの駅', icon: 'place', icon_size: 24 },
     require_authorization: false,
     require_position: true,
     disp_size: 2,

@@ -239,7 +239,7 @@ describe('encoding', () => {
     ['a slash', 'a/b', 'a%2Fb'],
     ['a plus', '1+1', '1%2B1'],
   ])('%s in a query value stays part of the value', async (_name, text, encoded) => {
-    const requests = recordRequests(mock);
+    const requests = recordRequests(mock, 200, []);
     await getStations(text);
     expect(requests[0].path).toBe(`/stations?query=${encoded}`);
     expect(decodeURIComponent(requests[0].path.split('=')[1])).toBe(text);
@@ -253,13 +253,13 @@ describe('encoding', () => {
     ['a slash', 'a/b', 'a%2Fb'],
     ['a question mark', 'a?b', 'a%3Fb'],
   ])('%s in a path id stays one segment', async (_name, id, encoded) => {
-    const requests = recordRequests(mock);
+    const requests = recordRequests(mock, 200, { id });
     await getStation(id);
     expect(requests[0].path).toBe(`/stations/${encoded}`);
   });
 
   test('an ordinary id goes unchanged', async () => {
-    const requests = recordRequests(mock);
+    const requests = recordRequests(mock, 200, { id: '1130208' });
     await getStation('1130208');
     expect(requests[0].path).toBe('/stations/1130208');
   });

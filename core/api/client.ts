@@ -35,8 +35,9 @@ function statusAlertTitle(status: number, body: unknown): string | undefined {
 }
 
 function handleFailure(error: unknown): Promise<never> {
-  // A request the app cancelled itself is no network failure.
-  if (!axios.isCancel(error)) {
+  // A request the app cancelled itself is no network failure, nor is one that could not even be
+  // built (what the HTTP client did not send fails with an error of its own).
+  if (!axios.isCancel(error) && axios.isAxiosError(error)) {
     const response = (error as AxiosError | undefined)?.response;
     if (response) {
       const title = statusAlertTitle(response.status, response.data);

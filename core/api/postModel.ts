@@ -1,12 +1,5 @@
 import { initialStationTag, readStationTag, type StationTag } from '../stationTags';
-import {
-  readCount,
-  readText,
-  readTextList,
-  type Page,
-  type Station,
-  type UserInfo,
-} from './records';
+import type { Page, Station, UserInfo } from './records';
 
 /** The kind of post; the value is also the first choice of the body's `category`. */
 export enum PostType {
@@ -91,8 +84,8 @@ export function newMyPost(
     description: '',
     subcategory: '',
     link_title: '',
-    subUserName: readText(user.user_group),
-    subUserColor: readText(user.color),
+    subUserName: user.user_group ?? '',
+    subUserColor: user.color ?? '',
     favorite: 0,
     content_list: [],
     views: 0,
@@ -112,23 +105,23 @@ export function myPostFromPage(
   return {
     postType,
     station,
-    pageId: readText(page.id),
-    url: readText(page.url),
-    title: readText(page.title),
-    thumbnail: readText(page.thumbnail),
-    description: readText(page.description),
-    subcategory: readText(page.subcategory),
-    display_type: readText(page.display_type),
-    views: readCount(page.views),
-    publisher: readText(page.publisher),
-    link_title: readText(page.link_title),
-    stationTag: page.station_tag ? readStationTag(page.station_tag) : { ...initialStationTag },
-    hashTag: readTextList(page.tag),
-    subUserName: readText(user.user_group),
-    subUserColor: readText(user.color),
-    favorite: readCount(page.favorite),
+    pageId: page.id ?? '',
+    url: page.url ?? '',
+    title: page.title ?? '',
+    thumbnail: page.thumbnail ?? '',
+    description: page.description ?? '',
+    subcategory: page.subcategory ?? '',
+    display_type: page.display_type ?? '',
+    views: page.views ?? 0,
+    publisher: page.publisher ?? '',
+    link_title: page.link_title ?? '',
+    stationTag: page.station_tag ? { ...page.station_tag } : { ...initialStationTag },
+    hashTag: page.tag ?? [],
+    subUserName: user.user_group ?? '',
+    subUserColor: user.color ?? '',
+    favorite: page.favorite ?? 0,
     content_list: [],
-    spotName: readText(page.spot_name),
+    spotName: page.spot_name ?? '',
   };
 }
 

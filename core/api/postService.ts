@@ -3,11 +3,13 @@ import type { AxiosResponse } from 'axios';
 import { showAlert } from '../alert';
 import { logError } from '../log';
 import { getIdToken } from './auth';
+import { decoded } from './decoded';
 import { readFileAsBase64 } from './imageFiles';
 import { failureStatus, Instance } from './Instance';
 import { pagingHeaders } from './paging';
+import { path } from './pathSegment';
 import { getSendPost, PostType, type MyPost, type SendPost } from './postModel';
-import type { LastEvaluatedKey, Page } from './records';
+import type { LastEvaluatedKey, Page, UploadedThumbnail } from './records';
 import { isWebAddress } from '../webAddress';
 
 export { getImageHeight, resizeImage } from './images';
@@ -16,7 +18,7 @@ export const imageTooLargeMessage = '画像サイズが大きすぎます';
 export const linkAlreadySharedMessage = 'このリンクはすでに登録されているためシェアできません';
 export const uploadFailedMessage = 'アップロードに失敗しました。';
 
-export type UploadedThumbnail = { object_name: string };
+export type { UploadedThumbnail } from './records';
 
 // The members an edit may change, in the order they are sent. The address, the
 // category and the subcategory of a post never change.
@@ -37,15 +39,17 @@ const updatableMembers = [
 // The first data-address prefix of a picture, wherever it stands.
 const dataUrlPrefix = /data:image\/(?:png|jpeg|heic);base64,/;
 
-/** POST /posts/thumbnail with the picture as bare base64 text. */
+/** POST /posts/thumbnail with the picture as bare base64 text; an answer without a name fails. */
 export function uploadThumbnail(
   token: string,
   base64Text: string,
 ): Promise<AxiosResponse<UploadedThumbnail>> {
-  return Instance.post(
-    '/posts/thumbnail',
-    { thumbnail: base64Text.replace(dataUrlPrefix, '') },
-    { headers: { Authorization: token } },
+  return decoded('uploadedThumbnail', () =>
+    Instance.post(
+      '/posts/thumbnail',
+      { thumbnail: base64Text.replace(dataUrlPrefix, '') },
+      { headers: { Authorization: token } },
+    ),
   );
 }
 
@@ -68,21 +72,15 @@ export async function uploadImage(reference: string, idToken: string): Promise<s
     logError(uploadFailedMessage, error);
     throw error;
   }
-  let response: AxiosResponse<UploadedThumbnail>;
   try {
-    response = await thumbnailUpload(idToken, reference);
+    // An answer without a name would put a hole in the post's pictures: it fails.
+    return (await thumbnailUpload(idToken, reference)).data.object_name;
   } catch (error) {
     if (failureStatus(error) === 413) {
       showAlert(imageTooLargeMessage);
     }
     throw error;
   }
-  const objectName = response.data?.object_name;
-  // An answer without a name would put a hole in the post's pictures.
-  if (typeof objectName !== 'string' || objectName === '') {
-    throw new Error(uploadFailedMessage);
-  }
-  return objectName;
 }
 
 /** POST /posts. */
@@ -98,7 +96,7 @@ export async function createMyPost(token: string, body: SendPost): Promise<Axios
 }
 
 /** PATCH /posts/{pageId} with only the members an edit may change. */
-export function updateMyPost(
+export async function updateMyPost(
   token: string,
   body: SendPost,
   pageId: string,
@@ -109,7 +107,7 @@ export function updateMyPost(
       (patch as Record<string, unknown>)[member] = body[member];
     }
   }
-  return Instance.patch(`/posts/${encodeURIComponent(pageId)}`, patch, {
+  return Instance.patch(path`/posts/${pageId}`, patch, {
     headers: { Authorization: token },
   });
 }
@@ -185,19 +183,21 @@ export function listMyPost(
   subcategory: string,
   key?: LastEvaluatedKey,
 ): Promise<AxiosResponse<Page[]>> {
-  return Instance.get('/posts', {
-    params: { category, subcategory },
-    headers: { Authorization: token, ...pagingHeaders(key) },
-  });
+  return decoded('pages', () =>
+    Instance.get('/posts', {
+      params: { category, subcategory },
+      headers: { Authorization: token, ...pagingHeaders(key) },
+    }),
+  );
 }
 
 /** DELETE /posts/{pageId}. */
-export function removeMyPost(
+export async function removeMyPost(
   token: string,
   pageId: string,
   stationId: string,
 ): Promise<AxiosResponse> {
-  return Instance.delete(`/posts/${encodeURIComponent(pageId)}`, {
+  return Instance.delete(path`/posts/${pageId}`, {
     headers: { Authorization: token },
     data: { station_id: stationId },
   });

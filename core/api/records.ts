@@ -1,232 +1,132 @@
-// Backend records. Field names are the wire names. The server's values are trusted for
-// their shape only as far as the readers below check them: a value of the wrong type
-// reads as "not set", never as a crash.
+// Backend records. Field names are the wire names. Each type is what its schema (`./schemas`)
+// makes of an answer, so a record that reaches a screen has the types it says; the resource
+// functions decode every answer before handing it on.
+import type { InferOutput } from 'valibot';
+
+import type {
+  AcquiredStampsSchema,
+  CheckedInStationSchema,
+  CheckedInStationsCountSchema,
+  CheckInInfoSchema,
+  NotificationSchema,
+  PageSchema,
+  PageStationSchema,
+  RewardContentSchema,
+  StampAcquisitionSchema,
+  StampRallySchema,
+  StampSchema,
+  StationSchema,
+  StationsCountSchema,
+  TagListSchema,
+  TopicFeatureSchema,
+  TopicGroupSchema,
+  TopicSchema,
+  UploadedThumbnailSchema,
+  UserInfoSchema,
+} from './schemas';
 import type { StationTag } from '../stationTags';
 
 export type Position = { latitude: number; longitude: number };
 
 export type LastEvaluatedKey = string;
 
-/** Unix seconds; some records send them as numeric texts (read them with `toSeconds`). */
-export type Seconds = number | string;
+export type CheckInInfo = InferOutput<typeof CheckInInfoSchema>;
 
-export type CheckInInfo = {
-  check_in_text: string;
-  check_in_container_color: string;
-  stamp_rally_ids: string[];
-};
+export type Station = InferOutput<typeof StationSchema>;
 
-export type Station = {
-  id: string;
-  name: string;
-  address: string;
-  thumbnail?: string;
-  views: number;
-  favorite?: number;
-  station_tag?: StationTag;
-  check_in_info?: CheckInInfo;
-};
+/** The station embedded in a page of the saved-pages and own-posts lists. */
+export type PageStation = InferOutput<typeof PageStationSchema>;
 
 /** Body of POST /favorites/stations ({`station_tag`} alone for PUT and the GET answer). */
 export type FavoriteStation = { station_id: string; station_tag: StationTag };
 
-export type Page = {
-  id: string;
-  station_id: string;
-  url?: string;
-  title?: string;
-  link_title?: string;
-  publisher?: string;
-  description?: string;
-  thumbnail?: string;
-  content_list?: string[];
-  category: string;
-  subcategory: string;
-  display_type?: string;
-  station_tag?: StationTag;
-  tag?: string[];
-  spot_name?: string;
-  favorite?: number;
-  views?: number;
-  label?: string;
-  user_group?: string;
-  color?: string;
-  post_user?: string;
-  disable?: number;
-  create_datetime: number;
-  station?: Station;
-};
+export type Page = InferOutput<typeof PageSchema>;
 
 /** Body of POST /favorites/pages. */
 export type FavoritePage = { page_id: string; station_id: string };
 
-export type TopicGroup = {
-  id: string;
-  default_info: { name: string; icon: string; icon_size?: number };
-  require_authorization: boolean;
-  require_position: boolean;
-  disp_size: number;
-};
+export type TopicGroup = InferOutput<typeof TopicGroupSchema>;
 
-export type Topic = { page?: Page; station: Station };
+export type Topic = InferOutput<typeof TopicSchema>;
 
-export type TopicFeature = {
-  name: string;
-  icon: string;
-  icon_size?: number;
-  topic: Topic[];
-};
+export type TopicFeature = InferOutput<typeof TopicFeatureSchema>;
 
-export type Notification = {
-  id: string;
-  title: string;
-  description: string;
-  thumbnail?: string;
-  header_img?: string;
-  publish_time?: Seconds;
-  create_datetime: Seconds;
-  station_id?: string;
-};
+export type Notification = InferOutput<typeof NotificationSchema>;
 
 /** The terms acceptance the app sends: the version and the Unix seconds, both as texts. */
 export type TermAcceptance = { accept_version: string; update_datetime: string };
 
 export type UserProfile = Record<string, unknown>;
 
-export type UserInfo = {
-  id: string;
-  user_group?: string;
-  color?: string;
-  // The server may hold the version as a number (3 for "3"), or none at all.
-  term?: { accept_version?: string | number; update_datetime?: string | number };
-  profile?: UserProfile;
-};
+export type UserInfo = InferOutput<typeof UserInfoSchema>;
 
-export type CheckedInStation = {
-  id: string;
-  name: string;
-  address: string;
-  count: number;
-  last_checked_in_datetime: number;
-  thumbnail?: string;
-  views?: number;
-  favorite?: number;
-  station_tag?: StationTag;
-};
+export type CheckedInStation = InferOutput<typeof CheckedInStationSchema>;
 
-export type Stamp = { id: string; name: string; stamp_image: string };
+export type Stamp = InferOutput<typeof StampSchema>;
 
-export type StampRally = {
-  id: string;
-  title: string;
-  thumbnail: string;
-  background_image: string;
-  start_datetime: number;
-  end_datetime: number;
-  user_group: string;
-  user_group_color: string;
-  frame_color: string;
-  frame_shadow_color: string;
-  stations: Stamp[];
-};
+export type StampRally = InferOutput<typeof StampRallySchema>;
 
-export type RewardContent = {
-  content_type: 'article' | 'notification' | string;
-  url?: string;
-  title?: string;
-  description?: string;
-  header_img?: string;
-  has_limited_supply?: boolean;
-  acquired_limited_supply?: boolean;
-};
+export type RewardContent = InferOutput<typeof RewardContentSchema>;
 
-export type AcquiredStamps = {
-  station_ids: string[];
-  is_complete: boolean;
-  complete_content?: RewardContent;
-};
+export type AcquiredStamps = InferOutput<typeof AcquiredStampsSchema>;
 
 /** Body of the 201 answer of a stamp request. */
-export type StampAcquisition = {
-  stamp_image: string;
-  is_complete: boolean;
-  stamp_rally_name: string;
-};
+export type StampAcquisition = InferOutput<typeof StampAcquisitionSchema>;
 
-export type StationsCount = { station_count: number };
+export type StationsCount = InferOutput<typeof StationsCountSchema>;
 
-export type CheckedInStationsCount = { total_checked_in_station_count: number };
+export type CheckedInStationsCount = InferOutput<typeof CheckedInStationsCountSchema>;
 
-// Reading rules
+/** The answer of POST /posts/thumbnail: the stored picture's name. */
+export type UploadedThumbnail = InferOutput<typeof UploadedThumbnailSchema>;
 
-/** Absent, null, 0 and the empty text all mean "not set". */
-export function isNotSet(value: unknown): boolean {
-  return value === undefined || value === null || value === 0 || value === '';
-}
+/** The answer of GET /tags/{stationId}: the tags used at the station, each with its "#". */
+export type TagList = InferOutput<typeof TagListSchema>;
 
-/** A text field: the text when the server sent one, else the empty text. */
+// Reading rules of the posting screens, for the post being composed (`MyPost`)
+
+/** A text member: the text when it is one, else the empty text. */
 export function readText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A list-of-text field (`content_list`, `tag`, ids): its texts, none when absent or malformed. */
+/** A list-of-text member (`content_list`, `hashTag`): its texts, none when it is no list. */
 export function readTextList(value: unknown): string[] {
   return Array.isArray(value)
     ? value.filter((item): item is string => typeof item === 'string')
     : [];
 }
 
-/** Unix seconds from a number or a numeric text; NaN when the value holds no time. */
-export function toSeconds(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
-/** A count (`views`, `favorite`, `count`): a whole number, 0 when absent or unreadable. */
-export function readCount(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return 0;
-  return Math.floor(value);
-}
-
-/** The glyph size of a group headline or a feature: 24 unless a positive size is set. */
-export function iconSize(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 24;
-}
-
-/** An answer that can stand for a station: an object with a text id. */
-export function isStationRecord(value: unknown): value is Station {
-  return value !== null && typeof value === 'object' && typeof (value as Station).id === 'string';
-}
+// Rules of decoded records
 
 /** The `station_id` of a page that belongs to no station. */
 export const unboundStationId = 'rovanta';
 
 /** The page belongs to a station: it shows the station's name and offers the station button. */
-export function isStationBound(page: Pick<Page, 'station_id'> | null | undefined): boolean {
-  const stationId: unknown = page?.station_id;
-  return typeof stationId === 'string' && stationId !== '' && stationId !== unboundStationId;
+export function isStationBound(page: Partial<Pick<Page, 'station_id'>> | undefined): boolean {
+  const stationId = page?.station_id;
+  return stationId !== undefined && stationId !== '' && stationId !== unboundStationId;
 }
 
-const removalTexts: Readonly<Record<number, string>> = Object.freeze({
+const removalTexts: Readonly<Record<1 | 2, string>> = Object.freeze({
   1: 'この記事は投稿者によって削除されました',
   2: 'この記事は管理者都合により削除されました',
 });
 
 /** The text shown in place of a removed page (`disable` 1 or 2); undefined for a live page. */
-export function removalText(page: Pick<Page, 'disable'> | null | undefined): string | undefined {
-  const disable: unknown = page?.disable;
-  return typeof disable === 'number' ? removalTexts[disable] : undefined;
+export function removalText(page: Pick<Page, 'disable'> | undefined): string | undefined {
+  const disable = page?.disable;
+  return disable === 1 || disable === 2 ? removalTexts[disable] : undefined;
 }
 
 /** Removed by its poster or by an administrator. */
-export function isRemoved(page: Pick<Page, 'disable'> | null | undefined): boolean {
+export function isRemoved(page: Pick<Page, 'disable'> | undefined): boolean {
   return removalText(page) !== undefined;
 }
 
 /** List key of a page row: its id together with its station's id. */
 export function pageKey(page: Pick<Page, 'id' | 'station_id'>): string {
-  return JSON.stringify([readText(page.id), readText(page.station_id)]);
+  return JSON.stringify([page.id, page.station_id]);
 }
 
 /**
@@ -239,16 +139,12 @@ export const openEndedRallySeconds = 3155760000;
 export function rallyEndSeconds(
   rally: Pick<StampRally, 'start_datetime' | 'end_datetime'>,
 ): number | undefined {
-  const end = toSeconds(rally.end_datetime);
-  if (Number.isNaN(end)) return undefined;
-  const start = toSeconds(rally.start_datetime);
-  return end - start > openEndedRallySeconds ? undefined : end;
+  const { start_datetime: start, end_datetime: end } = rally;
+  if (end === undefined) return undefined;
+  return start !== undefined && end - start > openEndedRallySeconds ? undefined : end;
 }
 
 /** An organisation account: posts with the organisation's tag set and may share links. */
-export function isOrganisationAccount(
-  user: Pick<UserInfo, 'user_group'> | null | undefined,
-): boolean {
-  const group: unknown = user?.user_group;
-  return typeof group === 'string' && group !== '';
+export function isOrganisationAccount(user: Pick<UserInfo, 'user_group'> | undefined): boolean {
+  return !!user?.user_group;
 }

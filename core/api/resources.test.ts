@@ -346,7 +346,9 @@ describe('each resource function sends its one request', () => {
     ],
   ])('%s', async (_name, row) => {
     const requests = recordRequests(mock);
-    await row.call();
+    // What is sent is the point here; `{}` is no answer of most kinds, which the decoders' own
+    // tests cover.
+    await row.call().catch(() => undefined);
 
     expect(requests).toHaveLength(1);
     const [request] = requests;
@@ -359,12 +361,32 @@ describe('each resource function sends its one request', () => {
 });
 
 describe('answers and states', () => {
-  test('a function hands back the whole answer', async () => {
-    mock.onGet('/stamp-rallies').reply(200, [{ id: 'r1' }], { lastevaluatedkey: 'k2' });
+  test('a function hands back the whole answer, its body decoded', async () => {
+    mock.onGet('/stamp-rallies').reply(200, [{ id: 'r1', title: 'R' }, { title: 'no id' }], {
+      lastevaluatedkey: 'k2',
+    });
     const response = await api.getStampRallies();
     expect(response.status).toBe(200);
-    expect(response.data).toEqual([{ id: 'r1' }]);
+    expect(response.data).toEqual([
+      expect.objectContaining({ id: 'r1', title: 'R', stations: [] }),
+    ]);
     expect(response.headers.lastevaluatedkey).toBe('k2');
+  });
+
+  test.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['a list answered with a record', () => api.getNotifications(), '/notifications', { id: 'n' }],
+    ['a station without an id', () => api.getStation('s1'), '/stations/s1', { name: '東京' }],
+    ['a user record without an id', () => api.getUser(token), '/userinfo', { term: {} }],
+    [
+      'a count that is no number',
+      () => api.getStationsCount(),
+      '/stations',
+      { station_count: '9' },
+    ],
+  ])('%s fails the request, with no alert', async (_name, call, path, body) => {
+    mock.onGet(path).reply(200, body);
+    await expect(call()).rejects.toMatchObject({ name: 'MalformedAnswerError' });
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   test('a failure reaches the caller with its status', async () => {
@@ -404,7 +426,7 @@ describe('answers and states', () => {
       .onPost('/stamp-rallies/r1/stations/s1')
       .reply(201, { stamp_image: 5, is_complete: 'true', stamp_rally_name: null });
     expect(api.acquiredStamp(await api.getStamp(token, 'r1', 's1', fix))).toEqual({
-      stamp_image: '',
+      stamp_image: undefined,
       is_complete: false,
       stamp_rally_name: '',
     });
@@ -434,6 +456,43 @@ describe('answers and states', () => {
     // Let the next failure alert again.
     const [, , buttons] = (Alert.alert as jest.Mock).mock.calls[0];
     buttons[0].onPress();
+  });
+});
+
+describe('ids that cannot stand in a path', () => {
+  // "." and ".." are folded by the address parser (DELETE /favorites/pages/.. would reach
+  // /favorites/), an empty id names the list itself (GET /favorites/stations/ is the saved
+  // list, so the station would show as saved) and half an emoji cannot be encoded.
+  const unusable: [string, string][] = [
+    ['".."', '..'],
+    ['"."', '.'],
+    ['the empty text', ''],
+    ['half an emoji', '\uD83D'],
+  ];
+  const calls: [string, (id: string) => Promise<unknown>][] = [
+    ['getFeatures', (id) => api.getFeatures(id)],
+    ['getArticle', (id) => api.getArticle(id, 's1')],
+    ['getFavoriteArticle', (id) => api.getFavoriteArticle(id, token)],
+    ['removeFavoriteArticle', (id) => api.removeFavoriteArticle(id, token)],
+    ['getStation', (id) => api.getStation(id)],
+    ['getFavoriteStation', (id) => api.getFavoriteStation(id, token)],
+    ['updateFavoriteStation', (id) => api.updateFavoriteStation(id, someTags, token)],
+    ['removeFavoriteStation', (id) => api.removeFavoriteStation(id, token)],
+    ['checkInStation', (id) => api.checkInStation(token, id, fix)],
+    ['getStampRally', (id) => api.getStampRally(id)],
+    ['getStamp with the rally', (id) => api.getStamp(token, id, 's1', fix)],
+    ['getStamp with the station', (id) => api.getStamp(token, 'r1', id, fix)],
+    ['getAcquiredStamps', (id) => api.getAcquiredStamps(token, id)],
+    ['acquireLimitedSupply', (id) => api.acquireLimitedSupply(token, id)],
+  ];
+
+  test.each(
+    calls.flatMap(([name, call]) => unusable.map(([what, id]) => [name, what, call, id] as const)),
+  )('%s with %s fails before anything is sent', async (_name, _what, call, id) => {
+    const requests = recordRequests(mock);
+    await expect(call(id)).rejects.toMatchObject({ name: 'UnusableIdError' });
+    expect(requests).toHaveLength(0);
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
 

@@ -1,36 +1,37 @@
 // One function per backend operation. Each sends exactly one request through `Instance` and
-// hands back the whole answer (status, headers, body) or the failure after its alert.
-// Personal functions take the ID token that the caller has just read.
+// hands back the whole answer (status, headers, body) with its body decoded, or the failure
+// after its alert. An id that cannot stand in a path fails the function before anything is
+// sent; a body of the wrong kind fails it after. Personal functions take the ID token that the
+// caller has just read.
 import type { AxiosResponse } from 'axios';
 import { Image } from 'react-native';
 
 import { readStationTag, type StationTag } from '../stationTags';
+import { decoded } from './decoded';
+import { loadDecoders } from './loadDecoders';
 import { failureBody, failureStatus, Instance } from './Instance';
 import { pagingHeaders } from './paging';
-import {
-  readText,
-  type AcquiredStamps,
-  type CheckedInStation,
-  type CheckedInStationsCount,
-  type LastEvaluatedKey,
-  type Notification,
-  type Page,
-  type Position,
-  type StampAcquisition,
-  type StampRally,
-  type Station,
-  type StationsCount,
-  type TermAcceptance,
-  type TopicFeature,
-  type TopicGroup,
-  type UserInfo,
-  type UserProfile,
+import { path } from './pathSegment';
+import type {
+  AcquiredStamps,
+  CheckedInStation,
+  CheckedInStationsCount,
+  LastEvaluatedKey,
+  Notification,
+  Page,
+  Position,
+  StampAcquisition,
+  StampRally,
+  Station,
+  StationsCount,
+  TermAcceptance,
+  TopicFeature,
+  TopicGroup,
+  UserInfo,
+  UserProfile,
 } from './records';
 
 type Answer<T> = Promise<AxiosResponse<T>>;
-
-/** Ids are placed in paths as one segment each, whatever characters they hold. */
-const segment = (id: string) => encodeURIComponent(id);
 
 const auth = (token: string) => ({ Authorization: token });
 
@@ -43,12 +44,12 @@ const coordinates = (position: Position): Position => ({
 // Notifications
 
 export const getNotifications = (key?: LastEvaluatedKey): Answer<Notification[]> =>
-  Instance.get('/notifications', { headers: pagingHeaders(key) });
+  decoded('notifications', () => Instance.get('/notifications', { headers: pagingHeaders(key) }));
 
 // User info
 
 export const getUser = (token: string): Answer<UserInfo> =>
-  Instance.get('/userinfo', { headers: auth(token) });
+  decoded('user', () => Instance.get('/userinfo', { headers: auth(token) }));
 
 const optionalProfileMembers = ['birthdate', 'occupation', 'sex'] as const;
 
@@ -87,7 +88,8 @@ export const confirmChangeUserEmail = (
 
 // Topics
 
-export const getGroups = (): Answer<TopicGroup[]> => Instance.get('/topics/groups');
+export const getGroups = (): Answer<TopicGroup[]> =>
+  decoded('groups', () => Instance.get('/topics/groups'));
 
 /** Position and token are sent only when given. */
 export const getFeatures = (
@@ -95,10 +97,12 @@ export const getFeatures = (
   position?: Position | null,
   token?: string | null,
 ): Answer<TopicFeature[]> =>
-  Instance.get(`/topics/groups/${segment(groupId)}/features`, {
-    params: position ? coordinates(position) : undefined,
-    headers: token ? auth(token) : {},
-  });
+  decoded('features', () =>
+    Instance.get(path`/topics/groups/${groupId}/features`, {
+      params: position ? coordinates(position) : undefined,
+      headers: token ? auth(token) : {},
+    }),
+  );
 
 /** The text a group shows in place of its rows when its features answer 404 with a message. */
 export function featuresNotFoundMessage(error: unknown): string | undefined {
@@ -112,7 +116,9 @@ export function featuresNotFoundMessage(error: unknown): string | undefined {
 // Pages
 
 export const getArticle = (pageId: string, stationId: string): Answer<Page> =>
-  Instance.get(`/pages/${segment(pageId)}`, { params: { station_id: stationId } });
+  decoded('page', () =>
+    Instance.get(path`/pages/${pageId}`, { params: { station_id: stationId } }),
+  );
 
 /** `limit` is added last, only when given. */
 export const getArticles = (
@@ -122,18 +128,22 @@ export const getArticles = (
   key?: LastEvaluatedKey,
   limit?: number,
 ): Answer<Page[]> =>
-  Instance.get('/pages', {
-    params: { category, station_id: stationId, subcategory, limit },
-    headers: pagingHeaders(key),
-  });
+  decoded('pages', () =>
+    Instance.get('/pages', {
+      params: { category, station_id: stationId, subcategory, limit },
+      headers: pagingHeaders(key),
+    }),
+  );
 
 /** 404: nothing saved. */
 export const getFavoriteArticles = (token: string, key?: LastEvaluatedKey): Answer<Page[]> =>
-  Instance.get('/favorites/pages', { headers: { ...auth(token), ...pagingHeaders(key) } });
+  decoded('pages', () =>
+    Instance.get('/favorites/pages', { headers: { ...auth(token), ...pagingHeaders(key) } }),
+  );
 
 /** Success: the page is saved; any failure: it is not. */
-export const getFavoriteArticle = (pageId: string, token: string): Answer<unknown> =>
-  Instance.get(`/favorites/pages/${segment(pageId)}`, { headers: auth(token) });
+export const getFavoriteArticle = async (pageId: string, token: string): Answer<unknown> =>
+  Instance.get(path`/favorites/pages/${pageId}`, { headers: auth(token) });
 
 /** 409: already saved. */
 export const addFavoriteArticle = (
@@ -148,34 +158,40 @@ export const addFavoriteArticle = (
   );
 
 /** 404: already removed. */
-export const removeFavoriteArticle = (pageId: string, token: string): Answer<unknown> =>
-  Instance.delete(`/favorites/pages/${segment(pageId)}`, { headers: auth(token) });
+export const removeFavoriteArticle = async (pageId: string, token: string): Answer<unknown> =>
+  Instance.delete(path`/favorites/pages/${pageId}`, { headers: auth(token) });
 
 // Stations
 
 export const getStation = (stationId: string): Answer<Station> =>
-  Instance.get(`/stations/${segment(stationId)}`);
+  decoded('station', () => Instance.get(path`/stations/${stationId}`));
 
 /** The search text goes as typed. */
 export const getStations = (query: string, key?: LastEvaluatedKey): Answer<Station[]> =>
-  Instance.get('/stations', { params: { query }, headers: pagingHeaders(key) });
+  decoded('stations', () =>
+    Instance.get('/stations', { params: { query }, headers: pagingHeaders(key) }),
+  );
 
 export const getStationsCount = (): Answer<StationsCount> =>
-  Instance.get('/stations', { params: { count: true } });
+  decoded('stationsCount', () => Instance.get('/stations', { params: { count: true } }));
 
 /** Success: the station is saved, with these tags; any failure: it is not. */
 export const getFavoriteStation = (
   stationId: string,
   token: string,
 ): Answer<{ station_tag: StationTag }> =>
-  Instance.get(`/favorites/stations/${segment(stationId)}`, { headers: auth(token) });
+  decoded('savedStationTags', () =>
+    Instance.get(path`/favorites/stations/${stationId}`, { headers: auth(token) }),
+  );
 
 /** 404: nothing saved. */
 export const getFavoriteStations = (token: string, key?: LastEvaluatedKey): Answer<Station[]> =>
-  Instance.get('/favorites/stations', { headers: { ...auth(token), ...pagingHeaders(key) } });
+  decoded('stations', () =>
+    Instance.get('/favorites/stations', { headers: { ...auth(token), ...pagingHeaders(key) } }),
+  );
 
 /** 409: already saved. */
-export const addFavoriteStation = (
+export const addFavoriteStation = async (
   stationId: string,
   station_tag: StationTag,
   token: string,
@@ -186,20 +202,20 @@ export const addFavoriteStation = (
     { headers: auth(token) },
   );
 
-export const updateFavoriteStation = (
+export const updateFavoriteStation = async (
   stationId: string,
   station_tag: StationTag,
   token: string,
 ): Answer<unknown> =>
   Instance.put(
-    `/favorites/stations/${segment(stationId)}`,
+    path`/favorites/stations/${stationId}`,
     { station_tag: readStationTag(station_tag) },
     { headers: auth(token) },
   );
 
 /** 404: already removed. */
-export const removeFavoriteStation = (stationId: string, token: string): Answer<unknown> =>
-  Instance.delete(`/favorites/stations/${segment(stationId)}`, { headers: auth(token) });
+export const removeFavoriteStation = async (stationId: string, token: string): Answer<unknown> =>
+  Instance.delete(path`/favorites/stations/${stationId}`, { headers: auth(token) });
 
 // Check-ins
 
@@ -207,12 +223,12 @@ export const removeFavoriteStation = (stationId: string, token: string): Answer<
 export const CheckInStatus = Object.freeze({ checkedInNow: 201, alreadyCheckedIn: 200 });
 
 /** Any failure counts as no check-in. */
-export const checkInStation = (
+export const checkInStation = async (
   token: string,
   stationId: string,
   position: Position,
 ): Answer<unknown> =>
-  Instance.post(`/checked-in/stations/${segment(stationId)}`, coordinates(position), {
+  Instance.post(path`/checked-in/stations/${stationId}`, coordinates(position), {
     headers: auth(token),
   });
 
@@ -225,58 +241,65 @@ export const getCheckedInStations = (
   token: string,
   key?: LastEvaluatedKey,
 ): Answer<CheckedInStation[]> =>
-  Instance.get('/checked-in/stations/', { headers: { ...auth(token), ...pagingHeaders(key) } });
+  decoded('checkedInStations', () =>
+    Instance.get('/checked-in/stations/', { headers: { ...auth(token), ...pagingHeaders(key) } }),
+  );
 
 export const getCheckedInStationsCount = (token: string): Answer<CheckedInStationsCount> =>
-  Instance.get('/checked-in/stations/', { params: { count: true }, headers: auth(token) });
+  decoded('checkedInStationsCount', () =>
+    Instance.get('/checked-in/stations/', { params: { count: true }, headers: auth(token) }),
+  );
 
 // Stamp rallies
 
 export const getStampRallies = (key?: LastEvaluatedKey): Answer<StampRally[]> =>
-  Instance.get('/stamp-rallies', { headers: pagingHeaders(key) });
+  decoded('stampRallies', () => Instance.get('/stamp-rallies', { headers: pagingHeaders(key) }));
 
 export const getStampRally = (stampRallyId: string): Answer<StampRally> =>
-  Instance.get(`/stamp-rallies/${segment(stampRallyId)}`);
+  decoded('stampRally', () => Instance.get(path`/stamp-rallies/${stampRallyId}`));
 
 /** The status of an answer that carries a stamp just acquired. */
 export const StampAcquiredStatus = 201;
 
-/** 201 carries the stamp just acquired; any other answer or failure: no stamp. */
-export const getStamp = (
+/**
+ * A 201 answer carries the stamp just acquired (its body is that stamp, or undefined when it
+ * holds none); any other answer or failure: no stamp.
+ */
+export const getStamp = async (
   token: string,
   stampRallyId: string,
   stationId: string,
   position: Position,
-): Answer<unknown> =>
-  Instance.post(
-    `/stamp-rallies/${segment(stampRallyId)}/stations/${segment(stationId)}`,
+): Answer<StampAcquisition | undefined> => {
+  const decoders = loadDecoders();
+  const response = await Instance.post(
+    path`/stamp-rallies/${stampRallyId}/stations/${stationId}`,
     coordinates(position),
     { headers: auth(token) },
   );
+  const stamp =
+    response.status === StampAcquiredStatus
+      ? (await decoders).stampAcquisition(response.data)
+      : undefined;
+  return { ...response, data: stamp };
+};
 
-/**
- * The stamp a stamp answer carries, or undefined when none was acquired. Members of the wrong
- * type read as not set.
- */
-export function acquiredStamp(response: AxiosResponse<unknown>): StampAcquisition | undefined {
-  if (response.status !== StampAcquiredStatus) return undefined;
-  const body = response.data;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const { stamp_image, is_complete, stamp_rally_name } = body as Record<string, unknown>;
-  return {
-    stamp_image: readText(stamp_image),
-    is_complete: is_complete === true,
-    stamp_rally_name: readText(stamp_rally_name),
-  };
+/** The stamp a stamp answer carries, or undefined when none was acquired. */
+export function acquiredStamp(
+  response: Pick<AxiosResponse<StampAcquisition | undefined>, 'status' | 'data'>,
+): StampAcquisition | undefined {
+  return response.status === StampAcquiredStatus ? response.data : undefined;
 }
 
 export const getAcquiredStamps = (token: string, stampRallyId: string): Answer<AcquiredStamps> =>
-  Instance.get(`/stamp-rallies/${segment(stampRallyId)}/stations`, { headers: auth(token) });
+  decoded('acquiredStamps', () =>
+    Instance.get(path`/stamp-rallies/${stampRallyId}/stations`, { headers: auth(token) }),
+  );
 
 /** 409: this account has already received the reward. */
-export const acquireLimitedSupply = (token: string, stampRallyId: string): Answer<unknown> =>
+export const acquireLimitedSupply = async (token: string, stampRallyId: string): Answer<unknown> =>
   Instance.post(
-    `/stamp-rallies/${segment(stampRallyId)}/acquire-limited-supply`,
+    path`/stamp-rallies/${stampRallyId}/acquire-limited-supply`,
     {},
     { headers: auth(token) },
   );
