@@ -32,16 +32,20 @@ const noHeader: StackNavigationOptions = { headerShown: false, cardStyle: { flex
 type InitialParams = Partial<Record<RouteName, GotoParams>>;
 
 // Every screen draws inside its own boundary: a fault that escapes one leaves the tabs and the
-// other screens working.
+// other screens working. A screen over another offers the way back; the stack's own state says
+// so (`canGoBack` can still answer false while a stack opened by a link is being set up).
 function screenLayout({
   children,
+  route,
   navigation,
 }: {
   children: ReactElement;
+  route: { key: string };
   navigation: StackNavigationProp<AppStackParamList>;
 }) {
+  const isOver = navigation.getState().routes.findIndex(({ key }) => key === route.key) > 0;
   return (
-    <ScreenErrorBoundary onBack={navigation.canGoBack() ? () => goBack(navigation) : undefined}>
+    <ScreenErrorBoundary onBack={isOver ? () => goBack(navigation) : undefined}>
       {children}
     </ScreenErrorBoundary>
   );

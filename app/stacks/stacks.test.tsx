@@ -3,9 +3,15 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { fetchFailedMessage } from '../../core/components/messages';
+import { retryLabel } from '../../core/components/ScreenErrorBoundary';
+import { paperTheme } from '../../core/theme';
 
 import {
   FavoriteStack,
@@ -197,5 +203,77 @@ describe('registry', () => {
     act(() => ref.navigate('Station', { stationId: '1' }));
 
     expect(screen.getByText('station page')).toBeOnTheScreen();
+  });
+});
+
+describe('a screen that fails while drawing', () => {
+  const Tabs = createBottomTabNavigator();
+  let broken = true;
+  function BrokenStation(): ReactNode {
+    if (broken) throw new TypeError('a record where a text belongs');
+    return <Text>station page</Text>;
+  }
+
+  function renderTabs() {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <PaperProvider theme={paperTheme}>
+        <NavigationContainer ref={ref}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="Search" component={SearchStack} />
+            <Tabs.Screen name="Home" component={HomeStack} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </PaperProvider>,
+    );
+    return ref;
+  }
+
+  beforeEach(() => {
+    broken = true;
+    swapScreen('Station', BrokenStation);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('shows the failure text with a retry, is logged, and leaves the tabs and the screen below working', async () => {
+    const ref = renderTabs();
+    // Over the search screen, as a tapped row opens it.
+    await act(async () =>
+      ref.navigate('Search', { screen: 'Station', params: { stationId: '1' }, initial: false }),
+    );
+
+    expect(screen.getByText(fetchFailedMessage)).toBeOnTheScreen();
+    expect(console.log).toHaveBeenCalledWith(
+      'Screen failed',
+      '',
+      'TypeError',
+      'a record where a text belongs',
+    );
+
+    // Another tab works, and so does the way back.
+    await act(async () => ref.navigate('Home'));
+    expect(screen.getByText('HomeScreen')).toBeOnTheScreen();
+    await act(async () => ref.navigate('Search'));
+    await act(async () => fireEvent.press(screen.getByTestId('screen-failed-back')));
+    expect(screen.getByText('SearchScreen')).toBeOnTheScreen();
+
+    // A retry draws the screen afresh.
+    await act(async () =>
+      ref.navigate('Search', { screen: 'Station', params: { stationId: '1' } }),
+    );
+    broken = false;
+    await act(async () => fireEvent.press(screen.getByText(retryLabel)));
+    expect(screen.getByText('station page')).toBeOnTheScreen();
+    expect(screen.queryByText(fetchFailedMessage)).toBeNull();
+  });
+
+  test('the first screen of a stack offers the retry without a back arrow', async () => {
+    swapScreen('SearchScreen', BrokenStation);
+    renderTabs();
+    await act(async () => {});
+    expect(screen.getByText(retryLabel)).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-failed-back')).toBeNull();
   });
 });
