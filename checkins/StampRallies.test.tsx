@@ -191,6 +191,29 @@ describe('StampRallies', () => {
     expect(screen.queryByText(comingSoonMessage)).toBeNull();
   });
 
+  test('members that are no texts draw empty; entries without an id or a record are left out', async () => {
+    answerPages({
+      '': [
+        200,
+        [
+          rally('r1', { user_group: { name: '鉄道会社' }, user_group_color: '#f00' } as never),
+          rally('r2', { title: ['題'], thumbnail: 'file:///data/secret.png' } as never),
+          { ...rally('..'), title: 'rally ..' },
+          null,
+          rally('r3'),
+        ],
+      ],
+    });
+    renderList();
+    await settle();
+    const cards = screen.queryAllByTestId(/^rally-(?!placeholder|thumbnail)/);
+    expect(cards.map((card) => card.props.testID)).toEqual(['rally-r1', 'rally-r2', 'rally-r3']);
+    expect(titles()).toEqual(['rally r1', 'rally r3']);
+    expect(
+      screen.UNSAFE_queryAllByProps({ testID: 'rally-thumbnail' }).map((p) => p.props.source.uri),
+    ).not.toContain('file:///data/secret.png');
+  });
+
   test.each<[string, Reply, string]>([
     ['an empty first page', [200, []], comingSoonMessage],
     ['a failed first load', [500, {}], fetchFailedMessage],

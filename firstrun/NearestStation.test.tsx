@@ -112,6 +112,22 @@ describe('the search', () => {
     );
   });
 
+  test('a name or address that is no text shows empty, never "undefined駅"', async () => {
+    api
+      .onGet('/stations')
+      .reply(200, [
+        { id: 's1', address: { ja: '千代田区' } },
+        { id: 's2', name: '品川', address: ['港区'] },
+        { name: '番号なし' },
+      ]);
+    await open();
+    await type('し');
+    expect(screen.getByText('駅')).toBeOnTheScreen();
+    expect(screen.getByText('品川駅')).toBeOnTheScreen();
+    expect(screen.queryByText('番号なし駅')).toBeNull();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
   test('the back arrow returns to the questionnaire', async () => {
     const { routeNames } = await open();
     await settle(() => fireEvent.press(screen.getByLabelText('戻る')));

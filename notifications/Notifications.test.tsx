@@ -431,3 +431,43 @@ describe('NotificationItem', () => {
     );
   });
 });
+
+describe('answers of the wrong shape', () => {
+  test('entries that are no notices are left out; members that are no texts show as empty', async () => {
+    answerWith([
+      200,
+      [
+        null,
+        { id: 'n1', title: { ja: '題' }, description: ['本文'], publish_time: '1700000000' },
+        'n2',
+        { title: 'no id' },
+        notice('n3'),
+      ],
+    ]);
+    renderTabs(jest.fn());
+    await settle();
+
+    expect(screen.getByTestId('notice-n1')).toBeTruthy();
+    expect(screen.queryByTestId('notice-n2')).toBeNull();
+    expect(rowTitles()).toEqual(['title n3']);
+    // The detail of the notice with the record for a title draws too.
+    await settle(() => fireEvent.press(screen.getByTestId('notice-n1')));
+    expect(screen.getByTestId('notice-back')).toBeTruthy();
+    expect(screen.getByText(' 2023/11/15 (水) 07:13')).toBeTruthy();
+  });
+
+  test.each([
+    ['a device file', 'file:///data/user/0/secret.jpg'],
+    ['a content address', 'content://media/external/images/1'],
+  ])('a picture named by %s is never drawn, in the row or the detail', async (_name, address) => {
+    answerWith([200, [notice('n1', { thumbnail: address, header_img: address })]]);
+    renderTabs(jest.fn());
+    await settle();
+    expect(screen.queryByTestId('notice-thumbnail')).toBeNull();
+    expect(screen.getByTestId('notice-app-icon')).toBeTruthy();
+
+    await settle(() => fireEvent.press(screen.getByTestId('notice-n1')));
+    expect(screen.queryByTestId('notice-header-picture')).toBeNull();
+    expect(screen.getByTestId('notice-default-picture')).toBeTruthy();
+  });
+});

@@ -223,6 +223,16 @@ describe('the preview fills the details', () => {
     expect(screen.queryByText('最大文字数を超えています')).toBeNull();
   });
 
+  test('a cut never splits an emoji: the one the limit would halve goes whole', async () => {
+    web
+      .onGet(pageA)
+      .reply(200, page({ title: `${'あ'.repeat(99)}🚃🚃`, site: `${'い'.repeat(98)}🚃x🚃` }));
+    await openShare(newShare());
+    await type('URL', pageA);
+    expect(valueOf('タイトル')).toBe('あ'.repeat(99));
+    expect(valueOf('メディア名')).toBe(`${'い'.repeat(98)}🚃`);
+  });
+
   test('what the page lacks stays as the user left it', async () => {
     web.onGet(pageA).reply(200, page({ title: '最初', site: '最初の媒体' }));
     web.onGet(pageB).reply(200, page({ title: '次の題' }));

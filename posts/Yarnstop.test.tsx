@@ -13,6 +13,12 @@ import { amplify, resetAmplify, signedInSession } from '../test/accountSupport';
 import { renderStack } from '../test/firstRunHarness';
 import Yarnstop from './Yarnstop';
 import YarnstopBody from './YarnstopBody';
+import YarnstopPostInput from './YarnstopPostInput';
+
+jest.mock('expo-image-picker', () => require('../test/photoMocks').picker);
+jest.mock('expo-media-library/legacy', () => require('../test/photoMocks').library);
+jest.mock('expo-image-manipulator', () => require('../test/photoMocks').manipulator);
+jest.mock('expo-file-system', () => ({ File: jest.fn() }));
 
 const story = (fields: Partial<Page> = {}): Page => ({
   id: 'p1',
@@ -104,6 +110,8 @@ type Open = {
   onDelete?: jest.Mock;
   /** The ID token's claims in place of the signed-in user's usual ones. */
   claims?: object;
+  /** Draws the real story input where the edit leads. */
+  withInput?: boolean;
 };
 
 async function openReader({
@@ -113,6 +121,7 @@ async function openReader({
   toRefresh,
   onDelete,
   claims,
+  withInput = false,
 }: Open = {}) {
   if (signedIn) signedInSession('me@example.jp');
   if (claims) {
@@ -121,9 +130,9 @@ async function openReader({
     amplify.fetchAuthSession.mockResolvedValue(session);
   }
   const params = { article, toRefresh, onDelete };
-  const others = ['Station', 'Violation', 'YarnstopPostInput', 'Login', 'Policy'].map((name) => ({
-    name,
-  }));
+  const others = ['Station', 'Violation', 'YarnstopPostInput', 'Login', 'Policy'].map((name) =>
+    name === 'YarnstopPostInput' && withInput ? { name, component: YarnstopPostInput } : { name },
+  );
   const reader = { name: 'Yarnstop', component: Yarnstop, initialParams: params };
   const stack = await renderStack(
     below ? [{ name: below }, reader, ...others] : [reader, ...others],
@@ -437,6 +446,25 @@ describe('the edit', () => {
         favorite: 0,
       },
     });
+  });
+
+  test('a station answer whose name is no text: the story input draws with the name empty', async () => {
+    backend();
+    api.onGet('/stations/s1').reply(200, { id: 's1', name: { ja: '東京' }, address: ['千代田区'] });
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { navigationRef } = await openReader({ article: own(), withInput: true });
+
+    await pressMenu('投稿を編集する');
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('YarnstopPostInput');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      myPost: { station: { id: 's1', name: '', address: '' } },
+    });
+    expect(screen.getByText('駅')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('駅前の桜')).toBeOnTheScreen();
+    expect(
+      consoleError.mock.calls.filter(([message]) => String(message).includes('React child')),
+    ).toEqual([]);
   });
 
   test.each([

@@ -40,6 +40,12 @@ describe('inline map button', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  test('half an emoji in a name goes into the search as U+FFFD', async () => {
+    await show(<EnhancedSpotMapButton stationName="渋谷" spotName={'ハチ公\uD83D'} />);
+    fireEvent.press(screen.getByText('地図で表示（プレビュー）'));
+    expect(openURL).toHaveBeenCalledWith(`${shibuyaHachiko}%EF%BF%BD`);
+  });
+
   test('a link nobody takes is only logged', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     openURL.mockRejectedValue(new Error('No app to open it'));

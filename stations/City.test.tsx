@@ -225,6 +225,21 @@ describe('City: rows open the web view', () => {
     });
   });
 
+  test('a station id or name holding half an emoji draws the tab; its links carry U+FFFD', async () => {
+    answerPages(api);
+    renderTab(
+      <City stationId={'a\uD83D'} stationName={'新\uDE00'} onScrollBeginDrag={onScrollBeginDrag} />,
+    );
+    await settle();
+
+    await settle(() => fireEvent.press(screen.getByText('周辺のコンビニ（NAVITIME）')));
+    expect(stackRoutes()[2].params).toMatchObject({
+      article: {
+        url: 'https://www.navitime.co.jp/around/category/poi?node=a%EF%BF%BD&category=0201&from=rovanta',
+      },
+    });
+  });
+
   test('the park search asks for the name the station page has at the time of the tap', async () => {
     answerPages(api);
     renderTab(tab(''));

@@ -249,6 +249,23 @@ describe('bookmark badge when it may not act', () => {
   });
 });
 
+describe('ids that cannot stand in a path', () => {
+  const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+
+  test.each(['p\uD83D', '..', ''])(
+    'a card of page %p looks up no saved state and leaves no rejection unhandled',
+    async (id) => {
+      api.onAny().reply(200, {});
+      await showCard(page({ id }));
+      // A real turn of the event loop, in which Jest sees a rejection nobody handled.
+      await new Promise((resolve) => realSetImmediate(resolve));
+
+      expect(api.history.get).toEqual([]);
+      expect(shownSaved()).toBe(false);
+    },
+  );
+});
+
 describe('page preview', () => {
   const ogpHead =
     '<meta property="og:title" content="プレビューの題"><meta property="og:site_name" content="プレビュー新聞"><meta property="og:image" content="https://example.jp/og.jpg">';

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert, FlatList, PermissionsAndroid } from 'react-native';
 
@@ -193,6 +194,29 @@ describe('what a group shows', () => {
     expect(spinnerShown()).toBe(false);
     expect(screen.getByText('近くの駅')).toBeTruthy();
   });
+});
+
+describe('glyph names from the answers', () => {
+  test.each(['__proto__', 'constructor', 'toString', 'no-such-glyph'])(
+    'a headline whose glyph is "%s" draws its text and no glyph',
+    async (glyph) => {
+      const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+      answerFeatures([200, [{ ...feature('近くの駅', 1), icon: glyph }]]);
+      await renderCard(
+        <EnhancedGroup
+          group={group({ default_info: { name: 'おすすめ', icon: glyph, icon_size: 24 } })}
+          toRefresh={flag}
+        />,
+      );
+      expect(screen.getByText('近くの駅')).toBeTruthy();
+      const childFaults = consoleError.mock.calls.filter(([message]) =>
+        String(message).includes('not valid as a React child'),
+      );
+      expect(childFaults).toEqual([]);
+      const glyphs = screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props.name);
+      expect(glyphs).toEqual([undefined]);
+    },
+  );
 });
 
 describe('the space the last group keeps below the home list', () => {

@@ -414,3 +414,40 @@ describe('the screen', () => {
     expect(label).toHaveStyle({ fontSize: 18, fontWeight: 'bold' });
   });
 });
+
+describe('answers of the wrong shape', () => {
+  beforeEach(() => {
+    signIn('id-token');
+    otherwiseNotSaved();
+  });
+
+  test('saved stations: a name or address that is no text shows empty; entries without an id are left out', async () => {
+    serve('/favorites/stations', 200, [
+      { id: 's1', name: '東京', address: { ja: '千代田区' }, station_tag: 'all' },
+      { id: 's2', address: 5 },
+      { id: '', name: '空' },
+      [station('s9', '配列')],
+      station('s3', '品川'),
+    ]);
+    await renderFavorite({ isLoggedIn: true });
+    const savedStations = within(screen.getByTestId('saved-stations'));
+    expect(savedStations.getAllByText(/駅$/).map((name) => name.props.children)).toEqual([
+      '東京駅',
+      '駅',
+      '品川駅',
+    ]);
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
+  test('saved pages: a station that is no record, or whose members are no texts, shows empty', async () => {
+    serve('/favorites/pages', 200, [
+      { ...savedPage('p1'), station: 'x' },
+      { ...savedPage('p2'), station: { name: '品川', address: { ja: '港区' } } },
+    ]);
+    await renderFavorite({ isLoggedIn: true });
+    await selectTab('ヤーンストップ');
+    expect(screen.getByText('記事p1')).toBeOnTheScreen();
+    expect(screen.getByText('記事p2')).toBeOnTheScreen();
+    expect(screen.getByText('品川駅')).toBeOnTheScreen();
+  });
+});

@@ -17,6 +17,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Instance } from '../core/api/Instance';
 import { PostType } from '../core/api/postModel';
 import type { Station, UserInfo } from '../core/api/records';
+import { toWire } from '../core/api/testWire';
 import { AuthContext } from '../core/contexts';
 import type { AppStackParamList, RefreshFlag, RouteName } from '../core/routes';
 import { initialStationTag } from '../core/stationTags';
@@ -519,5 +520,48 @@ describe('the shared station list', () => {
     await settle();
     expect(screen.queryByText('保存した駅はありません')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(FlatList)).toEqual([]);
+  });
+});
+
+describe('answers and texts of the wrong shape', () => {
+  test('a name or address that is no text shows empty; a station without an id is left out', async () => {
+    signIn();
+    api
+      .onGet('/stations')
+      .reply(200, [
+        { id: 's1', address: { ja: '千代田区' } },
+        { id: 's2', name: 3, address: ['x'] },
+        { id: '', name: '空の駅' },
+        { id: '..', name: '点の駅' },
+        null,
+        stationOf('s3', '東京'),
+      ]);
+    api.onGet(/\/favorites\/stations\/.*/).reply(404);
+    await openSearch({ isLoggedIn: true });
+    await type('と');
+    await settle();
+
+    expect(list().props.data.map((station: Station) => station.id)).toEqual(['s1', 's2', 's3']);
+    expect(screen.getAllByText('駅')).toHaveLength(2);
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    // The saved state is asked for each station by its own id, never for the saved list.
+    const asked = api.history.get.map((request) => request.url);
+    expect(asked.filter((url) => url?.startsWith('/favorites'))).toEqual([
+      '/favorites/stations/s1',
+      '/favorites/stations/s2',
+      '/favorites/stations/s3',
+    ]);
+  });
+
+  test('half an emoji typed is sent as U+FFFD, with no network alert', async () => {
+    api.onGet('/stations').reply(200, tokyo);
+    await openSearch();
+    await type('東\uD83D');
+    await settle();
+
+    expect(searchRequests()).toHaveLength(1);
+    expect(toWire(searchRequests()[0]).path).toBe('/stations?query=%E6%9D%B1%EF%BF%BD');
+    expect(shownNames()).toEqual(['東京', '東京テレポート']);
+    expect(alert).not.toHaveBeenCalled();
   });
 });

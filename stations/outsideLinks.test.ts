@@ -1,5 +1,5 @@
 import { stationSections, townSections, type LinkSection } from './linkSections';
-import { navitimeMap, outsideAddress } from './outsideLinks';
+import { navitimeAroundCategory, navitimeMap, outsideAddress, webSearch } from './outsideLinks';
 
 const stationId = '00006668';
 // A name with a space and Japanese text: both must reach the service percent-encoded as UTF-8.
@@ -130,6 +130,19 @@ describe('outsideAddress', () => {
 
   test('a station id in the map path cannot add path segments', () => {
     expect(navitimeMap('a/../b')).toBe('https://www.navitime.co.jp/map/a%2F..%2Fb?from=rovanta');
+  });
+
+  test('half an emoji in a value goes as U+FFFD instead of throwing', () => {
+    expect(navitimeAroundCategory('a\uD83D', '0201')).toBe(
+      'https://www.navitime.co.jp/around/category/poi?node=a%EF%BF%BD&category=0201&from=rovanta',
+    );
+    expect(webSearch('\uDE03新宿')).toBe(
+      'https://www.google.com/search?q=%EF%BF%BD%E6%96%B0%E5%AE%BF%E9%A7%85',
+    );
+  });
+
+  test.each(['', '.', '..', 'a\uD83D'])('a station id %p makes no map address', (id) => {
+    expect(navitimeMap(id)).toBe('');
   });
 
   test('no query leaves no "?"', () => {

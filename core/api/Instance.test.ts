@@ -218,6 +218,23 @@ describe('failures without an answer', () => {
     expect(alertsAtFailure).toBe(1);
   });
 
+  test('a request that could not even be built is no network failure: no alert', async () => {
+    // What the HTTP layer does when it cannot build the address (a text it cannot encode).
+    mock.onGet('/stations').reply(() => {
+      throw new URIError('URI malformed');
+    });
+    await expect(Instance.get('/stations')).rejects.toThrow(URIError);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(isNetworkAlertShown()).toBe(false);
+  });
+
+  test('a query value holding half an emoji is sent, as U+FFFD', async () => {
+    const requests = recordRequests(mock, 200, []);
+    await getStations('駅\uD83D');
+    expect(requests[0].path).toBe('/stations?query=%E9%A7%85%EF%BF%BD');
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
   test('a request the app cancelled raises no alert', async () => {
     mock.onGet('/notifications').reply(200, []);
     const controller = new AbortController();

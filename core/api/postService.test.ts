@@ -323,6 +323,15 @@ describe('post', () => {
       alerts: [],
     },
     {
+      // "/posts/.." would be the list itself; the edit fails without sending anything.
+      name: 'an edit of a post whose id cannot stand in a path',
+      arrange: () => mock.onAny().reply(200, {}),
+      myPost: { pageId: '..' },
+      calls: ['onError', 'onFinally'],
+      urls: [],
+      alerts: [],
+    },
+    {
       name: 'POST answered 404',
       arrange: () => mock.onPost('/posts').reply(404),
       calls: ['onError', 'onFinally'],
@@ -381,6 +390,16 @@ describe('uploadThumbnail', () => {
 });
 
 describe('uploadImage', () => {
+  test.each([
+    ['no name', {}],
+    ['an empty name', { object_name: '' }],
+    ['a name that is no text', { object_name: 7 }],
+    ['a list', [{ object_name: 'o' }]],
+  ])('an upload answered with %s fails', async (_name, body) => {
+    mock.onPost('/posts/thumbnail').reply(200, body);
+    await expect(uploadImage('file:///cache/a.jpg', token)).rejects.toThrow();
+  });
+
   test.each(['https://cdn.example/a.jpg', 'http://cdn.example/a.jpg'])(
     'keeps the web address %s without a request',
     async (reference) => {
@@ -418,6 +437,24 @@ describe('own posts', () => {
     await expect(listMyPost(token, 'yarnstop', 'yarnstop')).rejects.toMatchObject({
       response: { status: 404 },
     });
+  });
+
+  test.each(['.', '..', '', 'p\uD83D'])(
+    'a post id %p sends no DELETE (/posts/. would reach /posts/ with the token)',
+    async (pageId) => {
+      mock.onAny().reply(204);
+      await expect(removeMyPost(token, pageId, '1130205')).rejects.toMatchObject({
+        name: 'UnusableIdError',
+      });
+      expect(mock.history).toHaveLength(0);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  test('an answer of own posts keeps the posts it can show', async () => {
+    mock.onGet('/posts').reply(200, [{ id: 'p1', title: 3 }, null, { title: 'no id' }]);
+    const { data } = await listMyPost(token, 'yarnstop', 'yarnstop');
+    expect(data).toEqual([expect.objectContaining({ id: 'p1', title: undefined })]);
   });
 
   test('removeMyPost sends DELETE with the station in a JSON body', async () => {
