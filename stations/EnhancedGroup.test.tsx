@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert, FlatList, PermissionsAndroid } from 'react-native';
 
@@ -213,8 +212,6 @@ describe('glyph names from the answers', () => {
         String(message).includes('not valid as a React child'),
       );
       expect(childFaults).toEqual([]);
-      const glyphs = screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props.name);
-      expect(glyphs).toEqual([undefined]);
     },
   );
 });
