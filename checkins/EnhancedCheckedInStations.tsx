@@ -14,7 +14,7 @@ import LoginDialog from '../core/components/LoginDialog';
 import { fetchFailedMessage } from '../core/components/messages';
 import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
-import { usePageLoads } from '../core/usePageLoads';
+import { useEndReachedMeanwhile, usePageLoads } from '../core/usePageLoads';
 import CheckedInStations from './CheckedInStations';
 
 /** Shown until a load ends empty or fails, and to a user who is not signed in. */
@@ -42,7 +42,7 @@ export default function EnhancedCheckedInStations() {
   const listRef = useRef<FlatList<CheckedInStation>>(null);
   // Late answers are dropped: those of a first-page load when a newer one was started, a
   // further page when a first-page load has started since.
-  const { loadingMore, firstPage, furtherPage } = usePageLoads();
+  const { loadingMore, firstPage, furtherPage, endReachedMeanwhile } = usePageLoads();
   const nextKey = useRef('');
 
   // Nobody signed in: no rows, and the invitation to sign in.
@@ -148,6 +148,7 @@ export default function EnhancedCheckedInStations() {
       }
     });
   }, [furtherPage, authError]);
+  useEndReachedMeanwhile(endReachedMeanwhile, onEndReached);
 
   return (
     <>

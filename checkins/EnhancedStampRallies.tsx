@@ -5,7 +5,7 @@ import type { StampRally } from '../core/api/records';
 import { getStampRallies } from '../core/api/resources';
 import { fetchFailedMessage } from '../core/components/messages';
 import { logError } from '../core/log';
-import { usePageLoads } from '../core/usePageLoads';
+import { useEndReachedMeanwhile, usePageLoads } from '../core/usePageLoads';
 import StampRallyList from './StampRallyList';
 
 /** Shown while the backend offers no rally. */
@@ -20,7 +20,7 @@ export default function EnhancedStampRallies() {
   const [emptyMessage, setEmptyMessage] = useState(comingSoonMessage);
   // Late answers are dropped: a first page when a newer one was asked for, a further page
   // when a first-page load has started since.
-  const { loadingMore, firstPage, furtherPage } = usePageLoads();
+  const { loadingMore, firstPage, furtherPage, endReachedMeanwhile } = usePageLoads();
   const nextKey = useRef('');
 
   const loadFirstPage = useCallback(
@@ -71,6 +71,7 @@ export default function EnhancedStampRallies() {
       }
     });
   }, [furtherPage]);
+  useEndReachedMeanwhile(endReachedMeanwhile, onEndReached);
 
   return (
     <StampRallyList

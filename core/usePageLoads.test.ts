@@ -62,6 +62,31 @@ describe('usePageLoads', () => {
     expect(further.seen).toEqual([true]);
   });
 
+  test('an end refused while first pages are out counts once, when the last one has ended', async () => {
+    const { result } = mount();
+    const older = heldLoad();
+    const newer = heldLoad();
+    const further = heldLoad();
+
+    await act(async () => {
+      void result.current.firstPage(older.load);
+      void result.current.firstPage(newer.load);
+    });
+    await act(() => result.current.furtherPage(further.load));
+    await act(() => result.current.furtherPage(further.load));
+    await newer.finish();
+    expect(result.current.endReachedMeanwhile).toBe(0);
+    await older.finish();
+    expect(result.current.endReachedMeanwhile).toBe(1);
+    expect(further.load).not.toHaveBeenCalled();
+
+    // An end refused while a further page is out waits for nothing.
+    await act(async () => void result.current.furtherPage(further.load));
+    await act(() => result.current.furtherPage(further.load));
+    await further.finish();
+    expect(result.current.endReachedMeanwhile).toBe(1);
+  });
+
   test('a further page that a first page overtakes is no longer current', async () => {
     const { result } = mount();
     const further = heldLoad();

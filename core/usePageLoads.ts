@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 export type PageLoads = {
   /** True while a further page loads with the spinner row. */
@@ -11,11 +11,19 @@ export type PageLoads = {
   /**
    * Runs a further-page load unless one is on its way or a first page is: `isCurrent` turns
    * false once a first page is asked for, whose rows replace the ones this page continues.
+   * The end of the list reached while a first page loads counts once that page is in: see
+   * `endReachedMeanwhile`.
    */
   furtherPage: (
     load: (isCurrent: () => boolean) => Promise<void>,
     options?: { spinner?: boolean },
   ) => Promise<void>;
+  /**
+   * Counts the times the end of the list was reached while a first page loaded and the first
+   * pages have all ended since: the list does not call its end again for rows of the same
+   * length, so the caller asks for the further page itself (`useEndReachedMeanwhile`).
+   */
+  endReachedMeanwhile: number;
 };
 
 /**
@@ -28,6 +36,8 @@ export function usePageLoads(): PageLoads {
   const firstPageRequest = useRef(0);
   const firstPagesInFlight = useRef(0);
   const moreInFlight = useRef(false);
+  const endWaiting = useRef(false);
+  const [endReachedMeanwhile, setEndReachedMeanwhile] = useState(0);
 
   const firstPage = useCallback(async <T>(load: (isLatest: () => boolean) => Promise<T>) => {
     const request = ++firstPageRequest.current;
@@ -36,6 +46,10 @@ export function usePageLoads(): PageLoads {
       return await load(() => request === firstPageRequest.current);
     } finally {
       firstPagesInFlight.current -= 1;
+      if (firstPagesInFlight.current === 0 && endWaiting.current) {
+        endWaiting.current = false;
+        setEndReachedMeanwhile((count) => count + 1);
+      }
     }
   }, []);
 
@@ -44,7 +58,11 @@ export function usePageLoads(): PageLoads {
       load: (isCurrent: () => boolean) => Promise<void>,
       { spinner = true }: { spinner?: boolean } = {},
     ) => {
-      if (moreInFlight.current || firstPagesInFlight.current > 0) return;
+      if (firstPagesInFlight.current > 0) {
+        endWaiting.current = true;
+        return;
+      }
+      if (moreInFlight.current) return;
       moreInFlight.current = true;
       const rowsOf = firstPageRequest.current;
       if (spinner) setLoadingMore(true);
@@ -58,5 +76,13 @@ export function usePageLoads(): PageLoads {
     [],
   );
 
-  return { loadingMore, firstPage, furtherPage };
+  return { loadingMore, firstPage, furtherPage, endReachedMeanwhile };
+}
+
+/** Calls `onEndReached` again each time `endReachedMeanwhile` counts an end that waited. */
+export function useEndReachedMeanwhile(endReachedMeanwhile: number, onEndReached: () => unknown) {
+  const askAgain = useEffectEvent(() => void onEndReached());
+  useEffect(() => {
+    if (endReachedMeanwhile > 0) askAgain();
+  }, [endReachedMeanwhile]);
 }

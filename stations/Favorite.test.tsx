@@ -269,6 +269,25 @@ describe.each(Object.keys(lists) as ListName[])('the saved %s', (name) => {
     await settle(() => pending[0].answer(200, list.more));
     expect(screen.getByText(list.shownMore)).toBeOnTheScreen();
   });
+
+  // The list does not call its end again for rows it has already drawn, so an end that came
+  // while an older first page was still out must not be lost.
+  test('the end reached while a first page is out asks for the next page once all are in', async () => {
+    serve(list.url, 200, list.rows, 'k1');
+    await open();
+    api.resetHistory();
+    const pending = holdList(list.url);
+    await pullToRefresh(name);
+    await pullToRefresh(name);
+    await settle(() => pending[1].answer(200, list.rows, 'k1'));
+    await reachEnd(name);
+    expect(pending).toHaveLength(2);
+
+    await settle(() => pending[0].answer(200, list.rows, 'k1'));
+    expect(pending.map(({ key }) => key)).toEqual([undefined, undefined, 'k1']);
+    await settle(() => pending[2].answer(200, list.more));
+    expect(screen.getByText(list.shownMore)).toBeOnTheScreen();
+  });
 });
 
 describe('reloads', () => {

@@ -5,7 +5,7 @@ import type { Page, Topic } from '../core/api/records';
 import { getUser } from '../core/api/resources';
 import { fetchFailedMessage, signUpInvitationMessage } from '../core/components/messages';
 import { logError } from '../core/log';
-import { usePageLoads } from '../core/usePageLoads';
+import { useEndReachedMeanwhile, usePageLoads } from '../core/usePageLoads';
 import {
   firstMergedStep,
   nextMergedStep,
@@ -56,7 +56,7 @@ const pagesOf = (rows: readonly Topic[]): Page[] =>
 export default function MyPosts() {
   const [rows, setRows] = useState<Topic[]>([]);
   const [emptyText, setEmptyText] = useState('');
-  const { loadingMore, firstPage, furtherPage } = usePageLoads();
+  const { loadingMore, firstPage, furtherPage, endReachedMeanwhile } = usePageLoads();
 
   const more = useRef<MoreByKind>(bothKinds);
   // Only decides whether the next load of further rows shows the spinner row.
@@ -126,6 +126,7 @@ export default function MyPosts() {
       { spinner: moreKnown.current },
     );
   }, [shownPages, furtherPage, readSource]);
+  useEndReachedMeanwhile(endReachedMeanwhile, onEndReached);
 
   const reloads = useMyNoteReloads<Topic>(fetchMyPosts, 0);
 

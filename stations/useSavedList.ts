@@ -8,7 +8,7 @@ import { nextPageKey } from '../core/api/paging';
 import type { LastEvaluatedKey } from '../core/api/records';
 import { fetchFailedMessage, signUpInvitationMessage } from '../core/components/messages';
 import { logError } from '../core/log';
-import { usePageLoads } from '../core/usePageLoads';
+import { useEndReachedMeanwhile, usePageLoads } from '../core/usePageLoads';
 import { useMyNoteReloads, type MyNoteReloads } from './useMyNoteReloads';
 
 type Options<Record, Row> = {
@@ -48,7 +48,7 @@ export function useSavedList<Record, Row>({
 }: Options<Record, Row>): SavedList<Row> {
   const [rows, setRows] = useState<Row[]>([]);
   const [shownEmptyText, setEmptyText] = useState('');
-  const { loadingMore, firstPage, furtherPage } = usePageLoads();
+  const { loadingMore, firstPage, furtherPage, endReachedMeanwhile } = usePageLoads();
   const key = useRef<LastEvaluatedKey>('');
 
   const loadPage = useCallback(
@@ -123,6 +123,7 @@ export function useSavedList<Record, Row>({
       }
     });
   }, [furtherPage, loadPage, showSignedOut, failureText]);
+  useEndReachedMeanwhile(endReachedMeanwhile, loadMore);
 
   const reloads = useMyNoteReloads<Row>(loadFirstPage);
 
