@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { fetchFailedMessage } from '../../core/components/messages';
+import { lazyScreen } from '../../core/lazyScreen';
 import { retryLabel } from '../../core/components/ScreenErrorBoundary';
 import { paperTheme } from '../../core/theme';
 
@@ -23,6 +24,7 @@ import {
   TermsStack,
 } from './index';
 import { probeAllScreens, restoreScreens, swapScreen } from '../../test/testScreens';
+import type { ScreenRegistry } from '../screenRegistry';
 
 // Written out from the route table, not taken from the app's own lists.
 const inEveryTab = [
@@ -267,6 +269,50 @@ describe('a screen that fails while drawing', () => {
     await act(async () => fireEvent.press(screen.getByText(retryLabel)));
     expect(screen.getByText('station page')).toBeOnTheScreen();
     expect(screen.queryByText(fetchFailedMessage)).toBeNull();
+  });
+
+  test.each<[string, ComponentType, keyof ScreenRegistry]>([
+    ['HomeStack', HomeStack, 'Home'],
+    ['SearchStack', SearchStack, 'SearchScreen'],
+    ['FavoriteStack', FavoriteStack, 'FavoriteScreen'],
+    ['NotificationsStatck', NotificationsTab, 'Notifications'],
+    ['ProfileStack', ProfileStack, 'ProfileScreen'],
+    ['FirstRunStack', FirstRunStack, 'Onboarding'],
+    ['TermsStack', TermsStack, 'Policy'],
+  ])('%s draws its screens inside the boundary', async (_, Stack, first) => {
+    swapScreen(first, BrokenStation);
+    render(
+      <PaperProvider theme={paperTheme}>
+        <NavigationContainer>
+          <Stack />
+        </NavigationContainer>
+      </PaperProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByText(fetchFailedMessage)).toBeOnTheScreen();
+    expect(screen.getByText(retryLabel)).toBeOnTheScreen();
+  });
+
+  test('a screen loaded on first use, as the web build does, fails into the same boundary', async () => {
+    swapScreen(
+      'Station',
+      lazyScreen(async () => ({ default: BrokenStation })),
+    );
+    const ref = renderTabs();
+    await act(async () =>
+      ref.navigate('Search', { screen: 'Station', params: { stationId: '1' }, initial: false }),
+    );
+    expect(screen.getByText(fetchFailedMessage)).toBeOnTheScreen();
+    expect(console.log).toHaveBeenCalledWith(
+      'Screen failed',
+      '',
+      'TypeError',
+      'a record where a text belongs',
+    );
+
+    broken = false;
+    await act(async () => fireEvent.press(screen.getByText(retryLabel)));
+    expect(screen.getByText('station page')).toBeOnTheScreen();
   });
 
   test('the first screen of a stack offers the retry without a back arrow', async () => {
