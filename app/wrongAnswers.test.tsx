@@ -9,7 +9,9 @@ import { fetchAuthSession } from 'aws-amplify/auth';
 import MockAdapter from 'axios-mock-adapter';
 import type { ComponentType, ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import { Alert, Image, Text } from 'react-native';
+import { Alert, Dimensions, Image, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 
 import { Instance } from '../core/api/Instance';
@@ -29,6 +31,7 @@ import {
 import { paperTheme } from '../core/theme';
 import { isWebAddress } from '../core/webAddress';
 import { searchPlaceholder } from '../stations/Search';
+import { swipeGeometry } from '../checkins/swipeRules';
 import { AnswerMaker, asParsed, seeded } from '../test/wrongAnswers';
 import { registryKeyOf } from './screenRegistry';
 import { screens } from './screens';
@@ -145,6 +148,8 @@ type Case = {
   params?: (maker: AnswerMaker) => object | undefined;
   /** What the user does once the first answers are in. */
   act?: (maker: AnswerMaker) => Promise<void>;
+  /** A screen that draws records only for a signed-in user is always signed in. */
+  personal?: boolean;
 };
 
 const firstOf = <T,>(records: () => T[]): T | undefined => {
@@ -159,6 +164,24 @@ const pressFirst = async (pattern: RegExp) => {
   const [first] = screen.queryAllByTestId(pattern);
   if (first) await settle(() => fireEvent.press(first));
 };
+
+/** Opens the reward's claim and swipes it through, when the reward offers one. */
+async function claimReward() {
+  const [button] = screen.queryAllByTestId('claim-button');
+  if (!button) return;
+  await settle(() => fireEvent.press(button));
+  // A reward received before has its button disabled: no dialog opens.
+  if (!screen.queryByTestId('complete-content-dialog')) return;
+  const dx = swipeGeometry(Dimensions.get('window').width).threshold;
+  await settle(() =>
+    fireGestureHandler(getByGestureTestId('swipe-knob'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { translationX: dx },
+      { state: State.END, translationX: dx },
+    ]),
+  );
+}
 
 const cases: [string, Case][] = [
   ['home feed and its groups', { route: 'HomeScreen' }],
@@ -186,17 +209,18 @@ const cases: [string, Case][] = [
         ),
     },
   ],
-  ['the three "マイノート" lists', { route: 'FavoriteScreen' }],
+  ['the three "マイノート" lists', { route: 'FavoriteScreen', personal: true }],
   [
     'notifications list and detail',
     { route: 'NotificationsScreen', act: () => pressFirst(/^notice-/) },
   ],
-  ['check-in history', { route: 'CheckInHistory' }],
+  ['check-in history', { route: 'CheckInHistory', personal: true }],
   ['stamp rallies', { route: 'StampRallies', act: () => pressFirst(/^rally-/) }],
   [
     'stamp card',
     {
       route: 'StampCard',
+      personal: true,
       params: (maker) => ({
         stampRally: firstOf(() => decoders.stampRallies(asParsed([maker.rally(), maker.rally()]))),
       }),
@@ -206,10 +230,21 @@ const cases: [string, Case][] = [
     'reward page',
     {
       route: 'CompleteContent',
+      personal: true,
+      act: claimReward,
       params: (maker) => ({
         stampRallyId: maker.id(),
-        completeContent: firstOf(() => [decoders.acquiredStamps(asParsed(maker.acquired()))])
-          ?.complete_content,
+        // Of a few answers, the first reward with a claim, else the first reward at all.
+        completeContent: firstOf(() =>
+          Array.from({ length: 8 }, () => maker.acquired())
+            .flatMap((answer) => {
+              const content = firstOf(() => [
+                decoders.acquiredStamps(asParsed(answer)),
+              ])?.complete_content;
+              return content ? [content] : [];
+            })
+            .sort((a, b) => Number(b.has_limited_supply) - Number(a.has_limited_supply)),
+        ),
       }),
     },
   ],
@@ -224,7 +259,7 @@ const cases: [string, Case][] = [
   ],
 ];
 
-// Odd seeds are signed in, even ones signed out.
+// Odd seeds are signed in, even ones signed out (personal screens always signed in).
 const seeds = [11, 24, 47, 62, 83];
 
 /** Whatever the screens draw from an address: every `uri` of a picture's source. */
@@ -283,7 +318,7 @@ afterEach(() => {
 
 describe.each(cases)(
   '%s, fed answers of the wrong shape',
-  (_name, { route, params, act: user }) => {
+  (_name, { route, params, act: user, personal = false }) => {
     test.each(seeds)('seed %i', async (seed) => {
       const random = seeded(seed);
       const maker = new AnswerMaker(random);
@@ -293,7 +328,7 @@ describe.each(cases)(
         return maker.answer(request);
       });
       web.onAny().reply(() => [200, maker.previewPage()]);
-      const signedIn = seed % 2 === 1;
+      const signedIn = personal || seed % 2 === 1;
       jest.mocked(fetchAuthSession).mockResolvedValue({
         tokens: signedIn
           ? { idToken: { toString: () => 'jwt', payload: { 'cognito:username': 'u1' } } }
