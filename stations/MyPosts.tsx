@@ -36,10 +36,9 @@ async function ownSource(): Promise<SourceOutcome> {
     return { kind: 'signedOut' };
   }
   try {
+    // A user record without a usable id fails its request.
     const { data } = await getUser(token);
-    const userId: unknown = data?.id;
-    if (typeof userId !== 'string' || userId === '') throw new Error('user record has no id');
-    return { kind: 'source', source: ownPostSource(token, userId) };
+    return { kind: 'source', source: ownPostSource(token, data.id) };
   } catch (error) {
     logError('getUser error', error);
     return { kind: 'failed' };

@@ -20,11 +20,7 @@ type Props = {
 /** The right part of a station card: the picture with the view count and the bookmark badge. */
 function StationPicture({ imageUrl, views, favorite, isFavorite, onPressFavorite, style }: Props) {
   return (
-    <CardPicture
-      uri={typeof imageUrl === 'string' ? imageUrl : ''}
-      placeholder={placeholder}
-      style={[styles.picture, style]}
-    >
+    <CardPicture uri={imageUrl ?? ''} placeholder={placeholder} style={[styles.picture, style]}>
       <Text style={styles.views}>{viewCountText(views)}</Text>
       <CardsFavoriteIcon
         favorite={favorite}

@@ -6,7 +6,7 @@
 // schemas' outputs.
 //
 // The web build loads this module, with the schema library, once the first answer is to be
-// decoded (see `./loadSchemas`); nothing else imports it.
+// decoded (see `./loadDecoders`); nothing else imports it.
 import * as v from 'valibot';
 
 import { readStationTag, type StationTag } from '../stationTags';
