@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { fetchFailedMessage } from './components/messages';
-import { lazyFile, lazyScreen, loadWhenIdle, retryLabel } from './lazyScreen';
+import { fetchFailedMessage, retryLabel } from './components/messages';
+import { lazyFile, lazyScreen, loadWhenIdle } from './lazyScreen';
 
 type Props = { label: string };
 const Shown = ({ label }: Props) => <Text>{label}</Text>;

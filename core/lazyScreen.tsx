@@ -6,11 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import EmptyStatement from './components/EmptyStatement';
 import Loading from './components/Loading';
-import { fetchFailedMessage } from './components/messages';
+import { fetchFailedMessage, retryLabel } from './components/messages';
 import SubmitButton from './components/SubmitButton';
 import { logError } from './log';
-
-export const retryLabel = '再読み込み';
 
 /** A file of code loaded at most once; a failed load may be tried again. */
 export type LazyFile<Exports> = {

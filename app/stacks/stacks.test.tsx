@@ -9,9 +9,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { fetchFailedMessage } from '../../core/components/messages';
-import { lazyScreen } from '../../core/lazyScreen';
-import { retryLabel } from '../../core/components/ScreenErrorBoundary';
+import { fetchFailedMessage, retryLabel } from '../../core/components/messages';
+import { lazyFile, lazyScreen } from '../../core/lazyScreen';
 import { paperTheme } from '../../core/theme';
 
 import {
@@ -296,7 +295,10 @@ describe('a screen that fails while drawing', () => {
   test('a screen loaded on first use, as the web build does, fails into the same boundary', async () => {
     swapScreen(
       'Station',
-      lazyScreen(async () => ({ default: BrokenStation })),
+      lazyScreen(
+        lazyFile(async () => ({ default: BrokenStation })),
+        (file) => file.default,
+      ),
     );
     const ref = renderTabs();
     await act(async () =>

@@ -5,10 +5,8 @@ import { Text } from 'react-native-paper';
 
 import { logError } from '../log';
 import BackAppBar from './BackAppBar';
-import { fetchFailedMessage } from './messages';
+import { fetchFailedMessage, retryLabel } from './messages';
 import SubmitButton from './SubmitButton';
-
-export const retryLabel = '再読み込み';
 
 type Props = {
   children: ReactNode;

@@ -6,3 +6,6 @@ export const fetchFailedMessage =
 
 /** Shown by a personal list in place of its rows while nobody is signed in. */
 export const signUpInvitationMessage = '無料のユーザー登録をすることで\nご利用いただけます';
+
+/** The button that tries a failed screen again. */
+export const retryLabel = '再読み込み';
