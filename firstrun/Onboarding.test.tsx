@@ -40,7 +40,10 @@ const pressNext = () => settle(() => fireEvent.press(screen.getByText('次へ'))
 const swipeTo = (page: number) =>
   settle(() =>
     fireEvent(screen.getByTestId('onboarding-list'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: page * slideWidth, y: 0 } },
+      nativeEvent: {
+        contentOffset: { x: page * slideWidth, y: 0 },
+        layoutMeasurement: { width: slideWidth, height: 700 },
+      },
     }),
   );
 
@@ -105,6 +108,28 @@ describe('Onboarding', () => {
     expect(currentDot()).toBe(1);
     await pressNext();
     expect(currentDot()).toBe(2);
+  });
+
+  test('a late scroll event of the list hidden under "Start" leaves the last slide', async () => {
+    const { back } = await renderSlides('Start');
+    const scrollTo = (x: number, width: number) =>
+      settle(() =>
+        fireEvent.scroll(screen.getByTestId('onboarding-list', { includeHiddenElements: true }), {
+          nativeEvent: {
+            contentOffset: { x, y: 0 },
+            layoutMeasurement: { width, height: width === 0 ? 0 : 700 },
+            contentSize: { width: width * slides.length, height: 700 },
+          },
+        }),
+      );
+    for (let press = 0; press < 3; press += 1) await pressNext();
+    // The slide has arrived, and "次へ" is pressed at once.
+    await scrollTo(3 * slideWidth, slideWidth);
+    await pressNext();
+    // The web reads the offset of a hidden list as 0, with no size.
+    await scrollTo(0, 0);
+    await back();
+    expect(currentDot()).toBe(3);
   });
 
   test('from the settings tab it returns to the settings screen and uses the full height', async () => {

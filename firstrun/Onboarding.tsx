@@ -33,7 +33,12 @@ export default function Onboarding({ route, navigation }: ScreenProps<'Onboardin
     return Math.min(slides.length - 1, Math.max(0, Math.round(offset / size.width)));
   };
 
+  // On the web a list hidden under the next screen reports no size and the offset 0, also in
+  // the late end-of-scroll event: that is not a slide the user moved to.
+  const hidden = (event: ScrollEvent) => event.nativeEvent.layoutMeasurement.width === 0;
+
   const onScroll = (event: ScrollEvent) => {
+    if (hidden(event)) return;
     const reached = pageAt(event.nativeEvent.contentOffset.x);
     if (scrollingTo.current !== null) {
       if (reached === scrollingTo.current) scrollingTo.current = null;
@@ -43,6 +48,7 @@ export default function Onboarding({ route, navigation }: ScreenProps<'Onboardin
   };
 
   const onMomentumScrollEnd = (event: ScrollEvent) => {
+    if (hidden(event)) return;
     scrollingTo.current = null;
     setPage(pageAt(event.nativeEvent.contentOffset.x));
   };
