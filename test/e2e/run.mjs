@@ -6,6 +6,8 @@
 // E2E_DIST     serve this already exported folder instead of exporting anew
 // E2E_CHROMIUM the Chromium binary (default: `chromium` or `chromium-browser` on PATH)
 // E2E_API_HOST the backend host the build talks to (default: the build's placeholder)
+// E2E_CPU_THROTTLE slow every page down by this factor (Chromium's CPU throttling), as a loaded
+//              machine would
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';

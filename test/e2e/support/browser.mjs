@@ -51,6 +51,9 @@ export function launchChromium() {
   });
 }
 
+// E2E_CPU_THROTTLE=4 runs every page four times slower than the machine allows.
+const cpuThrottle = Number(process.env.E2E_CPU_THROTTLE) || 1;
+
 function baseUrl() {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: run the suite with `npm run test:e2e`');
@@ -124,6 +127,11 @@ export function scenarioBrowser() {
     }
 
     const page = await context.newPage();
+    if (cpuThrottle > 1) {
+      // A slower page, as on a loaded machine: races between drawing and pressing show up.
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    }
     const dialogs = [];
     const pageErrors = [];
     const consoleErrors = [];
