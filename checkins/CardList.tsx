@@ -1,10 +1,11 @@
 import type { ReactElement, Ref } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import EmptyStatement from '../core/components/EmptyStatement';
 import Loading from '../core/components/Loading';
 import { PostButtonHeight } from '../core/components/PostButton';
+import RefreshControl from '../core/components/RefreshControl';
 
 type Props<Item> = {
   /** Shows only the busy overlay instead of the list. */

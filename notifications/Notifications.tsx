@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  AppState,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type AppStateStatus,
-} from 'react-native';
+import { AppState, FlatList, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { nextPageKey } from '../core/api/paging';
@@ -17,6 +9,7 @@ import { getNotifications } from '../core/api/resources';
 import Loading from '../core/components/Loading';
 import { setLauncherBadgeCount } from '../core/components/launcherBadge';
 import { fetchFailedMessage } from '../core/components/messages';
+import RefreshControl from '../core/components/RefreshControl';
 import { logError } from '../core/log';
 import { useRefreshFlag } from '../core/navigation';
 import NotificationItem from './NotificationItem';

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactElement, type RefObject } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { pageKey, type Page } from '../core/api/records';
 import Loading from '../core/components/Loading';
+import RefreshControl from '../core/components/RefreshControl';
 import { SavedStatesProvider } from '../core/savedStates';
 import { push, type AppNavigation } from '../core/navigation';
 import type { OnDelete } from '../core/routes';
+import { scrollDragStartProps } from '../core/scrollDragStart';
 import ArticleRow from './ArticleRow';
 
 type Props = {
@@ -63,7 +65,7 @@ export default function Articles({
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
-        onScrollBeginDrag={onScrollBeginDrag}
+        {...scrollDragStartProps(onScrollBeginDrag)}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

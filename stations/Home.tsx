@@ -2,7 +2,6 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -21,6 +20,7 @@ import Loading from '../core/components/Loading';
 import { fetchFailedMessage } from '../core/components/messages';
 import PostButton from '../core/components/PostButton';
 import PostCompleteSnackbar from '../core/components/PostCompleteSnackbar';
+import RefreshControl from '../core/components/RefreshControl';
 import { useGeolocationContext } from '../core/contexts';
 import { logError } from '../core/log';
 import { useRefreshFlag } from '../core/navigation';
@@ -208,12 +208,15 @@ export default function Home({ route, navigation }: Props) {
                   colors={['grey']}
                   tintColor="grey"
                   // Below the header that the app bar covers; iOS places it by itself.
-                  progressViewOffset={Platform.OS === 'android' ? listHeaderHeight : undefined}
+                  progressViewOffset={Platform.OS === 'ios' ? undefined : listHeaderHeight}
                 />
               }
               testID="home-list"
             />
-            <Animated.View style={[styles.appBar, { transform: [{ translateY }] }]}>
+            <Animated.View
+              style={[styles.appBar, { transform: [{ translateY }] }]}
+              testID="home-app-bar"
+            >
               <Appbar style={styles.bar}>
                 <View style={styles.mark}>
                   <LogoWordmark width={120} height={appBarHeight} />

@@ -6,6 +6,7 @@ import { List } from 'react-native-paper';
 import { pageKey, type Page } from '../core/api/records';
 import Loading from '../core/components/Loading';
 import { push, type AppNavigation } from '../core/navigation';
+import { scrollDragStartProps } from '../core/scrollDragStart';
 import ArticleListItem from './ArticleListItem';
 import type { LinkSection } from './linkSections';
 import { linkRowStyles } from './linkRowStyles';
@@ -91,7 +92,7 @@ export default function LinkSectionList<Link>({
         )
       }
       stickySectionHeadersEnabled={false}
-      onScrollBeginDrag={onScrollBeginDrag}
+      {...scrollDragStartProps(onScrollBeginDrag)}
       testID={testID}
     />
   );

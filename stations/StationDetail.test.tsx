@@ -239,6 +239,15 @@ describe('the header picture', () => {
     expect(pictureHeight()).toBe(0);
   });
 
+  test('drags that follow the first one do not start the collapse again', async () => {
+    answer();
+    await openStation();
+    // The web reports a wheel turn or a touch move many times in one gesture.
+    await settle(() => fireEvent(screen.getByTestId('station-stories'), 'scrollBeginDrag'), 150);
+    await settle(() => fireEvent(screen.getByTestId('station-stories'), 'scrollBeginDrag'), 150);
+    expect(pictureHeight()).toBe(0);
+  });
+
   test('the counts show the loaded views and bookmarks; 0 without a bookmark count', async () => {
     answer({ station: [200, { ...shibuya, favorite: undefined, views: 1 }] });
     await openStation();

@@ -150,8 +150,12 @@ export default function StationDetail({ route, navigation }: ScreenProps<'Statio
     if (readFlag(route.params, 'isPostCompleteUIVisible')) setToRefresh(true);
   }
 
-  // Every drag of a tab's list heads for the collapsed header; nothing opens it again.
+  // The first drag of a tab's list collapses the header; nothing opens it again, so later drags
+  // (on the web, every wheel turn and touch move) change nothing.
+  const collapsing = useRef(false);
   const onScrollBeginDrag = useCallback(() => {
+    if (collapsing.current) return;
+    collapsing.current = true;
     Animated.timing(collapse, {
       toValue: collapsedValue,
       duration: collapseDurationMs,

@@ -1,19 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, type Ref } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { newMyPost } from '../core/api/postModel';
 import type { Station, UserInfo } from '../core/api/records';
 import Loading from '../core/components/Loading';
 import { SavedStatesProvider } from '../core/savedStates';
 import { PostButtonHeight } from '../core/components/PostButton';
+import RefreshControl from '../core/components/RefreshControl';
 import { open, setRefreshFlag, type AppNavigation } from '../core/navigation';
 import { readText, type RefreshFlag, type ReturnScreen } from '../core/routes';
 import StationsRenderItem from './StationsRenderItem';

@@ -1,7 +1,6 @@
 import { useCallback, type RefObject } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -12,6 +11,7 @@ import {
 import type { Topic } from '../core/api/records';
 import EmptyStatement from '../core/components/EmptyStatement';
 import Loading from '../core/components/Loading';
+import RefreshControl from '../core/components/RefreshControl';
 import { SavedStatesProvider } from '../core/savedStates';
 import type { RefreshFlag } from '../core/routes';
 import TopicRow from './TopicRow';

@@ -8,6 +8,8 @@ import { fixture } from '../support/backend.mjs';
 import { scenarioBrowser } from '../support/browser.mjs';
 import {
   button,
+  centreOf,
+  drag,
   lines,
   onScreen,
   press,
@@ -99,6 +101,40 @@ test('a station opened by its link shows its picture, counts and the three tabs'
     assert.deepEqual(app.pageErrors, []);
     assert.deepEqual(app.dialogs, []);
   });
+});
+
+test('the header picture collapses at the first wheel turn or touch drag of a tab', async (t) => {
+  const answers = {
+    'GET /stations/1130205': { json: shibuya },
+    'GET /pages': { json: [] },
+  };
+  const pictureHeight = (page) =>
+    page.getByTestId('station-header-picture').evaluate((el) => el.getBoundingClientRect().height);
+  for (const gesture of ['wheel', 'touch']) {
+    await withApp(t, { storage: current, answers }, async (app) => {
+      const { page } = app;
+      await app.open('/Home/Station?stationId=1130205');
+      await shown(page, '渋谷駅');
+      await waitOnScreen(page, page.getByTestId('station-header-picture'), 'the header picture');
+      assert.equal(await pictureHeight(page), 200);
+      if (gesture === 'wheel') {
+        // The stories' list, empty but for the page's own text, takes the wheel.
+        const text = page.getByTestId('station-stories-empty');
+        const at = await centreOf(page, text, 'the empty story text');
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.wheel(0, 120);
+      } else {
+        await press(page, topTab(page, 'マチ'), 'the town tab');
+        const row = page.getByText('周辺の公園（Yahoo!ロコ）');
+        await drag(page, await centreOf(page, row, 'a town row'), -150);
+      }
+      await until(
+        async () => (await pictureHeight(page)) === 0,
+        async () => `the picture stays ${await pictureHeight(page)} high after the ${gesture}`,
+      );
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
 });
 
 test('a home-feed station card opens the station page, whose signed-in check-in wins a stamp', async (t) => {

@@ -134,3 +134,109 @@ export function waitForTabs(page, selected = 'ホーム', timeout = 15_000) {
 
 /** The text of an element as drawn (CSS text transforms applied), trimmed. */
 export const shownText = async (handle) => (await handle.evaluate((el) => el.innerText)).trim();
+
+/**
+ * The controls on screen that a screen reader could not name: every element that takes a press
+ * or the focus (a role of a control, or a tab stop) without its role, or without a Japanese
+ * name. Each is described by its role, name and test id.
+ */
+export function unnamedControls(page) {
+  return page.evaluate(() => {
+    const controlRoles = new Set([
+      'button',
+      'link',
+      'checkbox',
+      'radio',
+      'tab',
+      'switch',
+      'menuitem',
+      'combobox',
+      'textbox',
+      'searchbox',
+      'slider',
+      'option',
+    ]);
+    const nativeRoles = { BUTTON: 'button', A: 'link', INPUT: 'textbox', TEXTAREA: 'textbox' };
+    const glyphs = /[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/gu;
+    const japanese = /[\u3040-\u30FF\u3400-\u9FFF\uFF01-\uFF5E]/u;
+    const nameOf = (el) => {
+      const label = el.getAttribute('aria-label');
+      if (label) return label.trim();
+      const by = el.getAttribute('aria-labelledby');
+      if (by) {
+        return by
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.innerText ?? '')
+          .join(' ')
+          .trim();
+      }
+      if (el.labels?.length)
+        return [...el.labels]
+          .map((l) => l.innerText)
+          .join(' ')
+          .trim();
+      if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') return el.placeholder?.trim() ?? '';
+      return (el.innerText ?? '').replace(glyphs, '').replace(/\s+/g, ' ').trim();
+    };
+    const shown = (el) =>
+      el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      !el.closest('[aria-hidden="true"]') &&
+      el.getBoundingClientRect().width > 0;
+    const found = [];
+    for (const el of document.querySelectorAll('*')) {
+      const role = el.getAttribute('role') ?? nativeRoles[el.tagName] ?? null;
+      const tabStop = el.hasAttribute('tabindex') && Number(el.getAttribute('tabindex')) >= 0;
+      if (!(role && controlRoles.has(role)) && !tabStop) continue;
+      if (!shown(el)) continue;
+      const name = nameOf(el);
+      const problem =
+        !role || !controlRoles.has(role)
+          ? 'no role'
+          : !name
+            ? 'no name'
+            : !japanese.test(name) && !/^\d+$/.test(name)
+              ? 'not Japanese'
+              : null;
+      if (problem) {
+        found.push(
+          `${problem}: ${role ?? el.tagName.toLowerCase()} "${name}" ${el.getAttribute('data-testid') ?? ''}`.trim(),
+        );
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * Drags from `from` ({x, y}) by `dy` pixels down (negative: up), by touch or with the mouse
+ * button held, in small steps as a hand moves. `beforeRelease`, when given, runs while the
+ * finger or the button is still down.
+ */
+export async function drag(page, from, dy, { by = 'touch', steps = 12, beforeRelease } = {}) {
+  const at = (step) => ({ x: from.x, y: from.y + (dy * step) / steps });
+  if (by === 'mouse') {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= steps; step += 1) await page.mouse.move(at(step).x, at(step).y);
+    await beforeRelease?.();
+    await page.mouse.up();
+    return;
+  }
+  const session = await page.context().newCDPSession(page);
+  try {
+    const touch = (type, point) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+    await touch('touchStart', from);
+    for (let step = 1; step <= steps; step += 1) await touch('touchMove', at(step));
+    await beforeRelease?.();
+    await touch('touchEnd');
+  } finally {
+    await session.detach();
+  }
+}
+
+/** The centre of the first match of `locator` that is on screen. */
+export async function centreOf(page, locator, what) {
+  const box = await (await waitOnScreen(page, locator, what)).boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
