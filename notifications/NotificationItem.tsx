@@ -88,7 +88,7 @@ export default function NotificationItem({ notification, toRefresh: toRefreshRef
         </Text>
         <View style={styles.footer}>
           {!read && <View style={styles.dot} testID="unread-dot" />}
-          <Caption>{formatShownTime(notification)}</Caption>
+          <Caption style={styles.time}>{formatShownTime(notification)}</Caption>
         </View>
       </View>
     </Pressable>
@@ -105,14 +105,18 @@ const styles = StyleSheet.create({
     borderBottomColor: '#6B7C8E',
   },
   picture: { width: 90, height: 90 },
-  body: { flex: 1, height: 90, marginLeft: 20 },
-  title: { fontWeight: 'bold', fontSize: 20 },
-  description: { fontSize: 14, lineHeight: 16.8 },
+  // The text takes the row's height: a one-line title, three lines of description and the time
+  // fit in it one under another, none squeezed under the next.
+  body: { flex: 1, alignSelf: 'stretch', marginLeft: 20, paddingVertical: 6 },
+  title: { fontWeight: 'bold', fontSize: 20, lineHeight: 26, flexShrink: 0 },
+  description: { fontSize: 14, lineHeight: 16.8, flexShrink: 0 },
   footer: {
+    flexShrink: 0,
     marginTop: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
+  time: { marginVertical: 0 },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#0099FF', marginRight: 4 },
 });

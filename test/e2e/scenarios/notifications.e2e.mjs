@@ -120,6 +120,47 @@ test('a further page follows the paging key and is added below', async (t) => {
   });
 });
 
+test('a row with a long title and three lines of text keeps its height, nothing overlapping', async (t) => {
+  const notice = {
+    id: 'notice-long',
+    title: '春の駅めぐりスタンプラリー開催のお知らせと参加方法のご案内について',
+    description:
+      '対象の駅でチェックインしてスタンプを集めよう。全部で十二の駅をめぐると、すてきな特典がもらえます。期間は四月一日から五月六日までです。くわしくはアプリ内のスタンプラリーカード一覧をご覧ください。',
+    create_datetime: 1700000000,
+  };
+  const answers = { 'GET /notifications': { json: [notice] } };
+  await withApp(t, { storage: current, answers }, async (app) => {
+    const { page } = app;
+    await openNotifications(app);
+    const row = await waitOnScreen(page, page.getByTestId('notice-notice-long'), 'the row');
+    const boxOf = async (text) =>
+      (await waitOnScreen(page, page.getByText(text, { exact: true }), text)).boundingBox();
+    const rowBox = await row.boundingBox();
+    const title = await boxOf(notice.title);
+    const description = await boxOf(notice.description);
+    const time = await boxOf('2023/11/15 (水) 07:13');
+
+    assert.equal(Math.round(rowBox.height), 120);
+    // One line of title, three of description (16.8 each), then the time, one under another.
+    assert.ok(title.height >= 20, `title ${title.height} high`);
+    assert.ok(
+      Math.abs(description.height - 3 * 16.8) < 1,
+      `description ${description.height} high`,
+    );
+    assert.ok(title.y + title.height <= description.y + 0.5, 'the title runs into the description');
+    assert.ok(
+      description.y + description.height <= time.y + 0.5,
+      'the description covers the time',
+    );
+    for (const [what, box] of Object.entries({ title, description, time })) {
+      assert.ok(
+        box.y >= rowBox.y && box.y + box.height <= rowBox.y + rowBox.height,
+        `the ${what} stands outside its row`,
+      );
+    }
+  });
+});
+
 const failures = [
   {
     name: 'an error status',
