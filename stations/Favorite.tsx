@@ -1,11 +1,12 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import LoginDialog from '../core/components/LoginDialog';
 import PostButton from '../core/components/PostButton';
 import PostCompleteSnackbar from '../core/components/PostCompleteSnackbar';
+import TopTabLabel from '../core/components/TopTabLabel';
 import { useAuthContext } from '../core/contexts';
 import type { ScreenProps } from '../core/routes';
 import { createTopTabNavigator } from '../core/topTabs';
@@ -24,19 +25,12 @@ export type FavoriteTabParamList = {
 
 const TopTab = createTopTabNavigator<FavoriteTabParamList>();
 
-// A label keeps to one line; on a narrow phone it shrinks rather than wrap out of the bar.
-function TabLabel({ color, children }: { color: string; children: string }) {
-  return (
-    <Text
-      style={[styles.label, { color }]}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={0.7}
-    >
-      {children}
-    </Text>
-  );
-}
+// The labels need the whole width of their tabs to stand on one line.
+const TabLabel = ({ color, children }: { color: string; children: string }) => (
+  <TopTabLabel color={color} style={styles.label}>
+    {children}
+  </TopTabLabel>
+);
 
 /**
  * The "マイノート" tab: the saved stations, the saved pages and the user's own posts as three top
@@ -70,7 +64,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, backgroundColor: 'white' },
   item: { height: 56, paddingHorizontal: 0 },
   indicator: { height: 4, backgroundColor: neutral },
-  label: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  label: { fontSize: 18, fontWeight: 'bold' },
 });
 
 const tabOptions: MaterialTopTabNavigationOptions = {

@@ -3,6 +3,7 @@ import { createContext, memo, useContext, useMemo, useState, type ReactElement }
 import { Dimensions } from 'react-native';
 
 import type { Station } from '../core/api/records';
+import TopTabLabel from '../core/components/TopTabLabel';
 import City from './City';
 import EnhancedArticles from './EnhancedArticles';
 import StationInfo from './StationInfo';
@@ -106,7 +107,13 @@ export default function StationTabs({
         screenOptions={{
           tabBarActiveTintColor: grey,
           tabBarIndicatorStyle: { backgroundColor: grey, height: 4 },
-          tabBarLabelStyle: { fontSize: labelSize },
+          // No side padding, so that "ヤーンストップ" stands on one line on a narrow phone.
+          tabBarItemStyle: { paddingHorizontal: 0 },
+          tabBarLabel: ({ color, children }) => (
+            <TopTabLabel color={color} style={{ fontSize: labelSize }}>
+              {children}
+            </TopTabLabel>
+          ),
           tabBarStyle: { backgroundColor: 'white' },
         }}
       >

@@ -13,6 +13,7 @@ import {
   lines,
   onScreen,
   press,
+  textLines,
   until,
   waitForTabs,
   waitOnScreen,
@@ -67,8 +68,11 @@ test('a station opened by its link shows its picture, counts and the three tabs'
       'この駅と周辺の街の魅力を投稿',
       'してみんなに紹介しよう！',
     ]);
+    // Each label stands whole on one line, "ヤーンストップ" too, on a window 390 wide.
     for (const label of ['ヤーンストップ', 'マチ', 'エキ']) {
-      await waitOnScreen(page, topTab(page, label), `the tab "${label}"`);
+      const shownTab = await waitOnScreen(page, topTab(page, label), `the tab "${label}"`);
+      const text = await shownTab.$(`text="${label}"`);
+      assert.deepEqual(await textLines(text), { lines: 1, whole: true }, `the label "${label}"`);
     }
     // The three tabs were made with the page: each has asked for its own pages.
     await until(

@@ -240,3 +240,13 @@ export async function centreOf(page, locator, what) {
   const box = await (await waitOnScreen(page, locator, what)).boundingBox();
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/** How many lines the text of an element is drawn on, and whether all of it shows (no "…"). */
+export function textLines(handle) {
+  return handle.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+    return { lines: tops.size, whole: el.scrollWidth <= el.clientWidth + 1 };
+  });
+}
