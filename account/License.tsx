@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BackAppBar from '../core/components/BackAppBar';
 import { goBack } from '../core/navigation';
+import { useScreenTitle } from '../core/screenTitle';
 import { readRecord, readText, type LibraryInfo, type ScreenProps } from '../core/routes';
 
 /** One component's licence text as it ships, under the component's name. */
@@ -10,6 +11,7 @@ export default function License({ route, navigation }: ScreenProps<'License'>) {
   const library = readRecord<LibraryInfo>(route.params, 'libraryInfo');
   const title = readText(library, 'libraryName') ?? readText(library, 'name') ?? '';
   const text = readText(library, '_licenseContent') ?? '';
+  useScreenTitle(route, title);
 
   return (
     <View style={styles.screen}>

@@ -14,6 +14,9 @@ import { acceptInAppAddresses } from '../core/inAppAddresses';
 import { linking, pathOfAddress } from './linking';
 import { logError } from '../core/log';
 import { navigationRef } from './navigationRef';
+import { documentTitleOf } from './screenTitles';
+import { setDocumentTitle } from './documentTitle';
+import { onScreenTitleChange, screenTitleOf } from '../core/screenTitle';
 import { checkNewArrival } from '../notifications/newArrivalCheck';
 import {
   FavoriteStack,
@@ -78,10 +81,25 @@ export default function AppNavigator() {
     return () => subscription.remove();
   }, []);
 
+  // The browser's tab names the screen shown, also when the screen names itself anew.
+  const showTitle = useCallback((state: NavigationState | undefined) => {
+    setDocumentTitle(documentTitleOf(state, screenTitleOf));
+  }, []);
+  useEffect(
+    () =>
+      onScreenTitleChange(() =>
+        showTitle(navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+      ),
+    [showTitle],
+  );
+
   // Addresses from push messages wait for the tabs, as links do. The container draws its
   // first tree only once it has read the link that started the app, and is ready after that.
   const [isContainerReady, setIsContainerReady] = useState(false);
-  const onReady = useCallback(() => setIsContainerReady(true), []);
+  const onReady = useCallback(() => {
+    setIsContainerReady(true);
+    showTitle(navigationRef.getRootState());
+  }, [showTitle]);
   const canOpenAddresses = isContainerReady && shown === 'tabs' && wanted === 'tabs';
   useEffect(
     () => (canOpenAddresses ? acceptInAppAddresses(openAddress) : undefined),
@@ -102,9 +120,13 @@ export default function AppNavigator() {
     };
   }, [wanted]);
 
-  const onStateChange = useCallback((state: NavigationState | undefined) => {
-    setIsTabBarHidden((hidden) => tabBarHiddenAfter(state, hidden));
-  }, []);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      setIsTabBarHidden((hidden) => tabBarHiddenAfter(state, hidden));
+      showTitle(state);
+    },
+    [showTitle],
+  );
 
   const tabs = (
     <Tab.Navigator
@@ -171,6 +193,8 @@ export default function AppNavigator() {
       linking={treeLinking}
       onStateChange={onStateChange}
       onReady={onReady}
+      // The library would name the deepest route: the inner top tab of a screen.
+      documentTitle={{ enabled: false }}
     >
       {shown === wanted ? trees[wanted] : null}
     </NavigationContainer>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StampRally } from '../core/api/records';
 import BackAppBar from '../core/components/BackAppBar';
 import { goBack } from '../core/navigation';
+import { useScreenTitle } from '../core/screenTitle';
 import { readRecord, type ScreenProps } from '../core/routes';
 import CardPicture from '../stations/CardPicture';
 import EnhancedStamps from './EnhancedStamps';
@@ -13,14 +14,12 @@ const stationBlank = require('../assets/station-blank.png');
 export default function StampCard({ navigation, route }: ScreenProps<'StampCard'>) {
   // The rally travels with the route; without it (a route reached from outside) there is no card.
   const stampRally = readRecord<StampRally>(route.params, 'stampRally');
+  const title = stampRally?.title ?? '';
+  useScreenTitle(route, title);
 
   return (
     <View style={styles.screen}>
-      <BackAppBar
-        title={stampRally?.title ?? ''}
-        onBack={() => goBack(navigation)}
-        backTestID="stamp-card-back"
-      />
+      <BackAppBar title={title} onBack={() => goBack(navigation)} backTestID="stamp-card-back" />
       {stampRally && (
         // The picture stays in place; the grid scrolls over it.
         <CardPicture

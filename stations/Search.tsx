@@ -7,6 +7,7 @@ import type { UserInfo } from '../core/api/records';
 import PostButton from '../core/components/PostButton';
 import StationSearchField from '../core/components/StationSearchField';
 import { firstRouteName, goBack } from '../core/navigation';
+import { useScreenTitle } from '../core/screenTitle';
 import { readFlag, readRecord, type ScreenProps } from '../core/routes';
 import EnhancedStations from './EnhancedStations';
 
@@ -54,6 +55,8 @@ export default function Search({ route, navigation }: ScreenProps<'SearchScreen'
   }, [params]);
 
   const postMode = user !== undefined;
+  const title = postMode ? '投稿する駅を探す' : '駅を探す';
+  useScreenTitle(route, title);
 
   // On the search tab itself the arrow only leaves post mode; text and list stay.
   const onBack = () => {
@@ -73,10 +76,7 @@ export default function Search({ route, navigation }: ScreenProps<'SearchScreen'
             testID="search-back"
           />
         ) : null}
-        <Appbar.Content
-          title={postMode ? '投稿する駅を探す' : '駅を探す'}
-          titleStyle={styles.title}
-        />
+        <Appbar.Content title={title} titleStyle={styles.title} />
       </Appbar.Header>
       <StationSearchField
         placeholder={searchPlaceholder}

@@ -15,6 +15,7 @@ import StationTagRow from '../core/components/StationTagRow';
 import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
 import { goBack, open } from '../core/navigation';
+import { useScreenTitle } from '../core/screenTitle';
 import { readFlag, readRecord, readText as readParam, type ScreenProps } from '../core/routes';
 import { initialStationTag, type StationTag } from '../core/stationTags';
 import CheckInSnackbar from './CheckInSnackbar';
@@ -194,6 +195,9 @@ export default function StationDetail({ route, navigation }: ScreenProps<'Statio
     }
   };
 
+  const title = `${station.name}駅`;
+  useScreenTitle(route, title);
+
   const closeLogin = useCallback(() => setLoginVisible(false), []);
   const closeTagDialog = useCallback(() => setTagDialogVisible(false), []);
 
@@ -206,11 +210,7 @@ export default function StationDetail({ route, navigation }: ScreenProps<'Statio
           onPress={() => goBack(navigation)}
           testID="station-back"
         />
-        <Appbar.Content
-          title={`${station.name}駅`}
-          titleStyle={styles.title}
-          style={styles.titleBox}
-        />
+        <Appbar.Content title={title} titleStyle={styles.title} style={styles.titleBox} />
         {isLoggedIn ? (
           <Appbar.Action
             icon={isFavorite ? 'bookmark' : 'bookmark-outline'}
