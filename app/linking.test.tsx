@@ -30,8 +30,6 @@ describe('deep links', () => {
       'Station',
       { stationId: 's1' },
     ],
-    ['Home/Station?stationId=a&stationId=b', 'Station', undefined],
-    ['Home/Station?stationId=', 'Station', undefined],
     ['Search/Violation?stationId=s1&pageId=p1', 'Violation', { stationId: 's1', pageId: 'p1' }],
     ['Search/SearchScreen?user=u1&returnScreen=HomeScreen', 'SearchScreen', undefined],
     ['Home/Policy?goto=SignUp', 'Policy', { goto: 'SignUp' }],
@@ -54,6 +52,15 @@ describe('deep links', () => {
     'Profile/deleteUser',
     'Home/NotificationDetail',
     'Station?stationId=s1',
+    // A station page or a report without the ids it needs.
+    'Home/Station',
+    'Home/Station?stationId=',
+    'Home/Station?stationId=a&stationId=b',
+    'Home/Station?toString',
+    'Home/Station?constructor=s1',
+    'Home/Station?hasOwnProperty=stationId',
+    'Home/Violation?stationId=s1',
+    'Search/Violation?pageId=p1&stationId=',
     // Their last button needs a `goto` it knows.
     'Home/Policy',
     'Home/Policy?goto=',
@@ -72,10 +79,7 @@ describe('deep links', () => {
   test.each([
     ['Home/HomeScreen?__defineGetter__', 'HomeScreen', undefined],
     ['Home/HomeScreen?__proto__=x', 'HomeScreen', undefined],
-    ['Home/Station?toString', 'Station', undefined],
-    ['Home/Station?constructor=s1', 'Station', undefined],
     ['Home/Station?valueOf=1&stationId=s1', 'Station', { stationId: 's1' }],
-    ['Home/Station?hasOwnProperty=stationId', 'Station', undefined],
     ['Profile/Policy?goto=Profile&isPrototypeOf=x', 'Policy', { goto: 'Profile' }],
   ])('%s opens %s with %p only', (path, name, params) => {
     expect(focused(path)).toMatchObject({ name });

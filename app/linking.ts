@@ -47,8 +47,9 @@ export const linkableRoutes: Partial<Record<RouteName, Record<string, Check>>> =
   FavoriteScreen: {},
   NotificationsScreen: {},
   ProfileScreen: {},
-  Station: { stationId: text },
-  Violation: { stationId: text, pageId: text },
+  // A station page or a report names its station (and page): a link without them opens nothing.
+  Station: { stationId: required(text) },
+  Violation: { stationId: required(text), pageId: required(text) },
   Login: {},
   PasswordReset: {},
   SignUp: {},

@@ -107,6 +107,23 @@ test('a station opened by its link shows its picture, counts and the three tabs'
   });
 });
 
+test('a station link without its id opens the home feed, as an unknown link does', async (t) => {
+  for (const address of ['/Home/Station', '/Home/Station?stationId=', '/Home/Nowhere']) {
+    await withApp(t, { storage: current }, async (app) => {
+      const { page } = app;
+      await app.open(address);
+      await waitForTabs(page, 'ホーム');
+      await shown(page, '編集部のおすすめ');
+      assert.equal(await onScreen(page, page.getByTestId('station-back')), null, address);
+      const stationRequests = app.backend.requests.filter(
+        (request) => request.path.startsWith('/stations') || request.query.station_id !== undefined,
+      );
+      assert.deepEqual(stationRequests, [], address);
+      assert.deepEqual(app.pageErrors, []);
+    });
+  }
+});
+
 test('the header picture collapses at the first wheel turn or touch drag of a tab', async (t) => {
   const answers = {
     'GET /stations/1130205': { json: shibuya },
