@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { abovePostButton } from '../core/components/PostButton';
+
 export type CheckInSnackbarProps = {
   /** The loaded station's name; without one the snackbar stays hidden. */
   stationName: string;
@@ -20,6 +22,7 @@ export default function CheckInSnackbar({
     <Snackbar
       visible={visible && stationName !== ''}
       onDismiss={onDismiss}
+      wrapperStyle={abovePostButton}
       testID="check-in-snackbar"
     >
       <View style={styles.lines}>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Snackbar } from 'react-native-paper';
 
 import type { UserInfo } from '../core/api/records';
-import PostButton from '../core/components/PostButton';
+import PostButton, { abovePostButton } from '../core/components/PostButton';
 import StationSearchField from '../core/components/StationSearchField';
 import { firstRouteName, goBack } from '../core/navigation';
 import { useScreenTitle } from '../core/screenTitle';
@@ -93,6 +93,7 @@ export default function Search({ route, navigation }: ScreenProps<'SearchScreen'
         visible={postCompleteVisible}
         onDismiss={() => setPostCompleteVisible(false)}
         duration={3000}
+        wrapperStyle={abovePostButton}
       >
         {postCompleteMessage}
       </Snackbar>

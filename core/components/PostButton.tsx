@@ -12,6 +12,9 @@ import PostIcon from './PostIcon';
 /** The empty space a list keeps below its last row so that the row scrolls clear of the button. */
 export const PostButtonHeight = 80;
 
+/** A snackbar on a screen with the post button stands above the button, not over it. */
+export const abovePostButton = { bottom: PostButtonHeight } as const;
+
 type Props =
   | {
       /** The screen's own action in place of the default one. */

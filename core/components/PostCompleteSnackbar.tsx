@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { readFlag } from '../routes';
+import { abovePostButton } from './PostButton';
 
 type Props = {
   /** The screen's route params: the end of a post returns with `isPostCompleteUIVisible`. */
@@ -28,6 +29,7 @@ export default function PostCompleteSnackbar({ params }: Props) {
       visible={visible}
       onDismiss={() => setVisible(false)}
       duration={postCompleteDurationMs}
+      wrapperStyle={abovePostButton}
     >
       投稿が完了しました
     </Snackbar>

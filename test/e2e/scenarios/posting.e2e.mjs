@@ -10,7 +10,17 @@ import { fileURLToPath } from 'node:url';
 
 import { fixture } from '../support/backend.mjs';
 import { scenarioBrowser } from '../support/browser.mjs';
-import { button, onScreen, press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
+import {
+  button,
+  onScreen,
+  press,
+  surfaceOf,
+  tab,
+  until,
+  waitClear,
+  waitForTabs,
+  waitOnScreen,
+} from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -81,11 +91,19 @@ async function startPost(page) {
   await shown(page, 'rovanta投稿規定');
 }
 
+const postButton = (page) => waitOnScreen(page, page.getByTestId('post-button'), 'the post button');
+const snackbar = async (page) => surfaceOf(await shown(page, '投稿が完了しました'));
+
 const sentPosts = (app) =>
   app.backend.calls('POST /posts').map((request) => JSON.parse(request.body));
 const tagField = (page) => page.getByLabel('タグ', { exact: true });
 const completed = async (page) => {
-  await shown(page, '投稿が完了しました');
+  // The snackbar stands above the floating post button, not over it.
+  await waitClear(
+    () => snackbar(page),
+    () => postButton(page),
+    'the snackbar and the button',
+  );
   // Back on the search, out of post mode.
   await shown(page, '駅を探す');
 };
@@ -278,7 +296,11 @@ test('a story started on a station page returns there with the completion', asyn
     await press(page, text(page, 'タグを反映して投稿'), '"タグを反映して投稿"');
 
     // Back on the station page, which says so and loads its stories again.
-    await shown(page, '投稿が完了しました');
+    await waitClear(
+      () => snackbar(page),
+      () => postButton(page),
+      'the snackbar and the button',
+    );
     await waitOnScreen(page, page.getByTestId('station-stories-empty'), 'the station page');
     await until(() => storyLoads() > loadsBefore, 'the story tab did not load again');
     assert.equal(new URL(page.url()).pathname.endsWith('/Station'), true);

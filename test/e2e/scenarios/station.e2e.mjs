@@ -13,8 +13,10 @@ import {
   lines,
   onScreen,
   press,
+  surfaceOf,
   textLines,
   until,
+  waitClear,
   waitForTabs,
   waitOnScreen,
 } from '../support/ui.mjs';
@@ -216,6 +218,39 @@ test('a home-feed station card opens the station page, whose signed-in check-in 
       }
       assert.equal(new URL(page.url()).pathname, '/Home/Station');
       assert.equal(app.backend.calls('POST /checked-in/stations/1130103').length, 1);
+      assert.deepEqual(app.pageErrors, []);
+    },
+  );
+});
+
+test('a check-in without a stamp says so in a snackbar that stands above the post button', async (t) => {
+  const answers = {
+    'GET /userinfo': { json: { id: 'u1', term: { accept_version: '3' } } },
+    'GET /stations/1130103': { json: shinbashi },
+    'GET /pages': { json: [] },
+    'POST /checked-in/stations/1130103': { status: 201, json: {} },
+    // The rally's stamp of this station was won before.
+    'POST /stamp-rallies/rally-0001/stations/1130103': { status: 200, json: {} },
+  };
+  await withApp(
+    t,
+    { storage: current, answers, geolocation: tokyo, cognito: { accounts: [account] } },
+    async (app) => {
+      const { page } = app;
+      await app.open('/Home/Login');
+      await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
+      await page.getByLabel('メールアドレス').fill(account.email);
+      await page.getByLabel('パスワード').fill(account.password);
+      await press(page, button(page, 'ログインする'), '"ログインする"');
+      await waitForTabs(page, 'ホーム');
+      await shown(page, 'チェックインしてスタンプをゲット');
+      await press(page, page.getByText('新橋駅', { exact: true }), 'the station card');
+
+      await waitClear(
+        async () => surfaceOf(await shown(page, 'チェックインしました')),
+        () => waitOnScreen(page, page.getByTestId('post-button'), 'the post button'),
+        'the snackbar and the post button',
+      );
       assert.deepEqual(app.pageErrors, []);
     },
   );

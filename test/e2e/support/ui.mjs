@@ -250,3 +250,37 @@ export function textLines(handle) {
     return { lines: tops.size, whole: el.scrollWidth <= el.clientWidth + 1 };
   });
 }
+
+/**
+ * Waits until the elements that `one` and `other` find (each an async function giving a handle)
+ * are both drawn with boxes that share no point: one stands clear of the other.
+ */
+export async function waitClear(one, other, what) {
+  let seen = 'nothing drawn';
+  await until(
+    async () => {
+      const [a, b] = [await (await one()).boundingBox(), await (await other()).boundingBox()];
+      if (!a || !b) return false;
+      seen = `${JSON.stringify(a)} and ${JSON.stringify(b)}`;
+      return (
+        a.x + a.width <= b.x ||
+        b.x + b.width <= a.x ||
+        a.y + a.height <= b.y ||
+        b.y + b.height <= a.y
+      );
+    },
+    () => `${what} overlap: ${seen}`,
+  );
+}
+
+/** The nearest element around `handle` with a background of its own: the card or bar it is on. */
+export async function surfaceOf(handle) {
+  const surface = await handle.evaluateHandle((el) => {
+    for (let node = el; node; node = node.parentElement) {
+      const { backgroundColor } = getComputedStyle(node);
+      if (backgroundColor !== 'transparent' && backgroundColor !== 'rgba(0, 0, 0, 0)') return node;
+    }
+    return el;
+  });
+  return surface.asElement();
+}
