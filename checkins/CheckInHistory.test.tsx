@@ -202,6 +202,27 @@ describe('CheckInHistory: loading', () => {
     expect(stationCount?.headers?.Authorization).toBeUndefined();
   });
 
+  test('signed in: until the first page answers, the spinner and neither empty text', async () => {
+    let answer: (reply: Reply) => void = () => {};
+    api
+      .onGet('/checked-in/stations/')
+      .reply((config: AxiosRequestConfig) =>
+        config.params?.count
+          ? [200, { total_checked_in_station_count: 12 }]
+          : new Promise<Reply>((resolve) => (answer = resolve)),
+      );
+    api.onGet('/stations').reply(200, { station_count: 9000 });
+    renderHistory();
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText(firstEmptyMessage)).toBeNull();
+    expect(screen.queryByText(noCheckInMessage)).toBeNull();
+
+    await settle(() => answer([200, []]));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText(noCheckInMessage)).toBeTruthy();
+  });
+
   test('a row: address, name, count, date, views, bookmark count and badge', async () => {
     answerHistory({
       '': [200, [station('1', { count: 1234567, views: 2000000, favorite: 5 })]],

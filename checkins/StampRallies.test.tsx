@@ -218,13 +218,27 @@ describe('StampRallies', () => {
     ['an empty first page', [200, []], comingSoonMessage],
     ['a failed first load', [500, {}], fetchFailedMessage],
     ['an answer that is not a list', [200, { rallies: [] }], fetchFailedMessage],
-  ])('%s shows its text in place of the list', async (_name, reply, text) => {
-    answerPages({ '': reply });
-    renderList();
-    await settle();
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(titles()).toEqual([]);
-  });
+  ])(
+    '%s shows its text in place of the list, and only once answered',
+    async (_name, reply, text) => {
+      const { gate, release } = holdAnswers();
+      api.onGet('/stamp-rallies').reply(async () => {
+        await gate('');
+        return reply;
+      });
+      renderList();
+      await settle();
+      // Still loading: the spinner, neither text.
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      expect(screen.queryByText(comingSoonMessage)).toBeNull();
+      expect(screen.queryByText(fetchFailedMessage)).toBeNull();
+
+      await settle(() => release(''));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(titles()).toEqual([]);
+    },
+  );
 
   test('further pages follow the key; the last page ends the paging', async () => {
     answerPages({

@@ -268,6 +268,28 @@ describe('Notifications: first page', () => {
     expect(await AsyncStorage.getItem('checkedDate')).toBeNull();
   });
 
+  test('the overlay stays until the newest first load answers, even when an older one ends first', async () => {
+    const answers: ((reply: [number, unknown]) => void)[] = [];
+    api
+      .onGet('/notifications')
+      .reply(() => new Promise<[number, unknown]>((resolve) => answers.push(resolve)));
+    renderTabs(jest.fn());
+    await settle();
+    const overlay = () => screen.queryByRole('progressbar') !== null;
+    expect(overlay()).toBe(true);
+
+    // Back from the background while the first load is under way: it loads again.
+    await settle(returnToForeground);
+    expect(answers).toHaveLength(2);
+    await settle(() => answers[0]([500, {}]));
+    expect(overlay()).toBe(true);
+    expect(screen.queryByText(fetchFailedMessage)).toBeNull();
+
+    await settle(() => answers[1]([200, [notice('n1')]]));
+    expect(overlay()).toBe(false);
+    expect(rowTitles()).toEqual(['title n1']);
+  });
+
   test('an empty list that never failed shows no text', async () => {
     answerWith([200, []]);
     const setIsNewArrival = jest.fn();

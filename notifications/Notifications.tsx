@@ -56,7 +56,10 @@ export default function Notifications({ setIsNewArrival }: Props) {
         logError('Notifications not loaded', error);
         if (isLatest()) setEmptyMessage(fetchFailedMessage);
       })
-      .finally(() => setLoading(false));
+      .finally(() => {
+        // An answer overtaken by a newer load is dropped: the list is still loading.
+        if (isLatest()) setLoading(false);
+      });
   }, [setIsNewArrival]);
 
   const refresh = useCallback(async () => {

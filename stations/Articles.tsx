@@ -3,6 +3,7 @@ import { useCallback, type ReactElement, type RefObject } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { pageKey, type Page } from '../core/api/records';
+import ListLoading from '../core/components/ListLoading';
 import Loading from '../core/components/Loading';
 import RefreshControl from '../core/components/RefreshControl';
 import { SavedStatesProvider } from '../core/savedStates';
@@ -14,10 +15,12 @@ import ArticleRow from './ArticleRow';
 type Props = {
   articles: Page[];
   refreshing: boolean;
+  /** The first load has ended: before it, the list shows its spinner and no empty view. */
+  answered: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
   onScrollBeginDrag?: () => void;
-  /** What the list shows while it has no rows. */
+  /** What the list shows while it has no rows once its first load has ended. */
   drawEmptyMessage: () => ReactElement | null;
   isLoadingMore: boolean;
   /** Handed to the reader a row opens, which calls it once the page is deleted. */
@@ -31,6 +34,7 @@ type Props = {
 export default function Articles({
   articles,
   refreshing,
+  answered,
   onRefresh,
   onEndReached,
   onScrollBeginDrag,
@@ -68,14 +72,17 @@ export default function Articles({
         {...scrollDragStartProps(onScrollBeginDrag)}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
+            // The first load has the list's own spinner; the pull's would stand above it.
+            refreshing={refreshing && answered}
             onRefresh={onRefresh}
             colors={['grey']}
             tintColor="grey"
           />
         }
         contentContainerStyle={{ paddingBottom: bottomPadding }}
-        ListEmptyComponent={articles.length === 0 ? drawEmptyMessage() : null}
+        ListEmptyComponent={
+          articles.length > 0 ? null : answered ? drawEmptyMessage() : <ListLoading />
+        }
         ListFooterComponent={
           isLoadingMore ? (
             <View style={styles.footer} testID="stories-loading-more">

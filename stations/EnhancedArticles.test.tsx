@@ -101,6 +101,7 @@ const refreshControl = () =>
 const pullToRefresh = () => settle(() => refreshControl().onRefresh());
 const emptyViewShown = () => screen.queryByText('empty view of the station page') !== null;
 const spinnerShown = () => screen.queryByTestId('stories-loading-more') !== null;
+const firstLoadSpinnerShown = () => screen.queryByTestId('list-loading') !== null;
 
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
@@ -159,15 +160,19 @@ describe('EnhancedArticles: the first page', () => {
     expect(emptyViewShown()).toBe(false);
   });
 
-  test('the station page’s empty view shows before the answer and when both lists are empty', async () => {
+  test('before the first answer the tab shows its spinner, and the empty view only when both lists are empty', async () => {
     const stories = held(() => [200, []]);
     answer = (kind, reply) => (kind === 'yarnstop' ? stories.promise : reply());
     await open();
-    expect(emptyViewShown()).toBe(true);
+    expect(emptyViewShown()).toBe(false);
+    expect(firstLoadSpinnerShown()).toBe(true);
+    // One spinner: the pull's does not stand above the list's own.
+    expect(refreshControl().refreshing).toBe(false);
 
     await settle(stories.release);
     expect(asked).toEqual(['yarnstop first', 'other first']);
     expect(emptyViewShown()).toBe(true);
+    expect(firstLoadSpinnerShown()).toBe(false);
     // An empty list has no end to load from.
     await endReached();
     expect(asked).toHaveLength(2);
@@ -377,8 +382,11 @@ describe('EnhancedArticles: another station', () => {
     answer = (kind, reply) => (kind === 'yarnstop' ? stories.promise : reply());
 
     await settle(() => showStation('00001111'));
-    expect(emptyViewShown()).toBe(true);
+    expect(shownIds()).toEqual([]);
+    expect(emptyViewShown()).toBe(false);
+    expect(firstLoadSpinnerShown()).toBe(true);
     await settle(stories.release);
+    expect(firstLoadSpinnerShown()).toBe(false);
 
     expect(paths.slice(2)).toEqual([
       '/pages?category=yarnstop&station_id=00001111&subcategory=yarnstop',

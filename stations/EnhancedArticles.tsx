@@ -42,6 +42,8 @@ export default function EnhancedArticles({
 }: Props) {
   const [articles, setArticles] = useState<Page[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // Until the first load of the station shown has ended, the list is loading, not empty.
+  const [answered, setAnswered] = useState(false);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const more = useRef<MoreByKind>(bothKinds);
   // Only decides whether the next load of further rows shows the footer spinner.
@@ -70,6 +72,7 @@ export default function EnhancedArticles({
     moreKnown.current = step.moreKnown;
     if (step.ok) setArticles(step.rows);
     more.current = bothKinds;
+    setAnswered(true);
     setRefreshing(false);
   }, [source]);
 
@@ -113,6 +116,7 @@ export default function EnhancedArticles({
       if (toRefresh) setToRefresh(false);
       if (stationChanged) {
         setArticles([]);
+        setAnswered(false);
         scrollToTop();
       }
       void onRefresh();
@@ -133,6 +137,7 @@ export default function EnhancedArticles({
     <Articles
       articles={articles}
       refreshing={refreshing}
+      answered={answered}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
       onScrollBeginDrag={onScrollBeginDrag}

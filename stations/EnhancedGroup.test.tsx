@@ -9,6 +9,7 @@ import { toWire, type WireRequest } from '../core/api/testWire';
 import Loading from '../core/components/Loading';
 import { flush, renderCard, signIn, signOut } from '../test/cardHarness';
 import EnhancedGroup from './EnhancedGroup';
+import { groupErrorMessage } from './topicGroups';
 
 const group = (fields: Partial<TopicGroup> = {}): TopicGroup => ({
   id: 'g1',
@@ -180,7 +181,7 @@ describe('what a group shows', () => {
     expect(screen.queryByText('もっとみる')).toBeNull();
   });
 
-  test('the group headline with a spinner until the answer', async () => {
+  test('the group headline with a spinner until the answer, not the failure text it starts with', async () => {
     let answer: (value: [number, unknown]) => void = () => {};
     api
       .onGet('/topics/groups/g1/features')
@@ -188,6 +189,7 @@ describe('what a group shows', () => {
     await renderCard(<EnhancedGroup group={group()} toRefresh={flag} />);
     expect(screen.getByText('おすすめ')).toBeTruthy();
     expect(spinnerShown()).toBe(true);
+    expect(screen.queryByText(groupErrorMessage)).toBeNull();
     answer([200, [feature('近くの駅', 2)]]);
     await flush();
     expect(spinnerShown()).toBe(false);

@@ -107,6 +107,12 @@ const selectTab = (label: string) =>
 
 const listIds = { stations: 'saved-stations', pages: 'saved-pages' };
 
+const emptyTexts: Record<string, string> = {
+  'saved-stations': '駅が登録されていません。',
+  'saved-pages': '記事が登録されていません。',
+  'my-posts': '投稿がありません。',
+};
+
 /** The FlatList of one of the two saved lists. */
 const flatListOf = (name: ListName) =>
   within(screen.getByTestId(listIds[name], { includeHiddenElements: true })).UNSAFE_getByType(
@@ -389,6 +395,49 @@ describe('signing in and out', () => {
     await settle(() => pending.forEach(({ answer }) => answer(200, [])));
     expect(screen.getByTestId('stations-list')).toBeOnTheScreen();
   });
+});
+
+describe('until the first answer', () => {
+  // Each list of the three, its tab, the requests it waits for and its empty text.
+  test.each([
+    { name: 'saved stations', tab: '駅', url: '/favorites/stations', id: 'saved-stations' },
+    { name: 'saved pages', tab: 'ヤーンストップ', url: '/favorites/pages', id: 'saved-pages' },
+    { name: 'own posts', tab: 'マイ投稿', url: '/posts', id: 'my-posts' },
+  ])(
+    '$name: signed in, the spinner stands until the newest load answers, then the empty text',
+    async ({ tab, url, id }) => {
+      const { setLoggedIn } = await renderFavorite({ isLoggedIn: false });
+      await settle(() => fireEvent.press(screen.getByLabelText('閉じる')));
+      if (tab !== '駅') await selectTab(tab);
+      const inList = () => within(screen.getByTestId(id, { includeHiddenElements: true }));
+      expect(inList().getByText(signUpInvitationMessage)).toBeOnTheScreen();
+
+      // Signed in, the list loads with the overlay; a return to the tab loads it once more.
+      signIn();
+      otherwiseNotSaved();
+      const pending = holdList(url);
+      await setLoggedIn(true);
+      await settle(() => navigationRef.navigate('Other'));
+      await settle(() => navigationRef.navigate('Favorite'));
+      const spinnerOnly = () => {
+        expect(inList().queryByRole('progressbar')).not.toBeNull();
+        expect(inList().queryByText(signUpInvitationMessage)).toBeNull();
+        expect(inList().queryByText(/ありません|登録されていません/)).toBeNull();
+      };
+      spinnerOnly();
+
+      // The older load's answer is dropped: the list still waits for the newer one.
+      await settle(() => pending[0].answer(200, []));
+      spinnerOnly();
+
+      // Each request answered empty as it comes (the own posts ask for two kinds).
+      for (let answered = 1; answered < pending.length; answered += 1) {
+        await settle(() => pending[answered].answer(200, []));
+      }
+      expect(inList().queryByRole('progressbar')).toBeNull();
+      expect(inList().getByText(emptyTexts[id])).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the screen', () => {

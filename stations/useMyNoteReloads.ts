@@ -18,7 +18,7 @@ export type MyNoteReloads<Row> = {
  * When a list of "マイノート" loads its first page again: with the busy overlay when created and
  * whenever the sign-in state changes, and as a refresh from the top on every focus (unless the
  * screen it opened cleared its flag; after `focusDelayMs` when given) and on pull-to-refresh.
- * Only the newest run of each kind ends its spinner.
+ * Only the newest load, of either kind, ends the spinners.
  */
 export function useMyNoteReloads<Row>(
   loadFirstPage: () => Promise<void>,
@@ -30,22 +30,26 @@ export function useMyNoteReloads<Row>(
   const [refreshing, setRefreshing] = useState(false);
   const toRefresh = useRefreshFlag(true);
   const listRef = useRef<FlatList<Row>>(null);
-  const busyRun = useRef(0);
-  const refreshRun = useRef(0);
+  // Only the newest load, with the overlay or as a refresh, is the one the list shows: it alone
+  // ends the spinners, so that an older answer, dropped, never leaves the list without its
+  // spinner (and with an earlier empty text) before the answer it will show.
+  const latestLoad = useRef(0);
 
-  const reloadWithOverlay = useCallback(async () => {
-    const run = ++busyRun.current;
-    setBusy(true);
-    await loadFirstPage();
-    if (run === busyRun.current) setBusy(false);
-  }, [loadFirstPage]);
+  const load = useCallback(
+    async (withOverlay: boolean) => {
+      const run = ++latestLoad.current;
+      if (withOverlay) setBusy(true);
+      else setRefreshing(true);
+      await loadFirstPage();
+      if (run !== latestLoad.current) return;
+      setBusy(false);
+      setRefreshing(false);
+    },
+    [loadFirstPage],
+  );
 
-  const refresh = useCallback(async () => {
-    const run = ++refreshRun.current;
-    setRefreshing(true);
-    await loadFirstPage();
-    if (run === refreshRun.current) setRefreshing(false);
-  }, [loadFirstPage]);
+  const reloadWithOverlay = useCallback(() => load(true), [load]);
+  const refresh = useCallback(() => load(false), [load]);
 
   const onSignInChange = useEffectEvent(() => void reloadWithOverlay());
   useEffect(() => {

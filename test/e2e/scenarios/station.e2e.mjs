@@ -109,6 +109,42 @@ test('a station opened by its link shows its picture, counts and the three tabs'
   });
 });
 
+test('while its stories load, the story tab shows a spinner, not the text of a tab without stories', async (t) => {
+  // The stories answer when the scenario lets them, as on a slow connection.
+  let release;
+  const released = new Promise((resolve) => {
+    release = resolve;
+  });
+  const answers = {
+    'GET /stations/1130205': { json: shibuya },
+    'GET /pages': async (request) => {
+      if (request.query.category === 'yarnstop') await released;
+      return { json: [] };
+    },
+  };
+  await withApp(t, { storage: current, answers }, async (app) => {
+    const { page } = app;
+    await app.open('/Home/Station?stationId=1130205');
+    await shown(page, '渋谷駅');
+    const stories = page.getByTestId('station-stories');
+    await waitOnScreen(page, stories.getByRole('progressbar'), 'the spinner of the story tab');
+    await until(
+      () => app.backend.calls('GET /pages').some((call) => call.query.category === 'yarnstop'),
+      'the story tab did not ask for its stories',
+    );
+    assert.equal(await page.getByTestId('station-stories-empty').count(), 0);
+    assert.equal(await page.getByText('のコンテンツは現在ありません', { exact: false }).count(), 0);
+
+    release();
+    await waitOnScreen(page, page.getByTestId('station-stories-empty'), 'the empty story text');
+    await until(
+      async () => (await stories.getByRole('progressbar').count()) === 0,
+      'the spinner stayed after the stories answered',
+    );
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
 test('a station link without its id opens the home feed, as an unknown link does', async (t) => {
   for (const address of ['/Home/Station', '/Home/Station?stationId=', '/Home/Nowhere']) {
     await withApp(t, { storage: current }, async (app) => {
