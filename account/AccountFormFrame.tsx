@@ -32,7 +32,7 @@ export default function AccountFormFrame({
 }: Props) {
   return (
     <View style={styles.screen}>
-      <BackAppBar title={title} onBack={onBack} backTestID="account-back" backLabel="戻る" />
+      <BackAppBar title={title} onBack={onBack} backTestID="account-back" />
       <FormBody layout={layout} dismissKeyboardOnTap={dismissKeyboardOnTap}>
         <Card style={styles.card}>
           <Card.Content>{children}</Card.Content>

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
+
+import DialogFrame from '../core/components/DialogFrame';
 
 import BirthMonthChooser from './BirthMonthChooser';
 
@@ -16,9 +18,14 @@ type Props = {
 export default function BirthMonthPicker({ visible, onDone, onCancel }: Props) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog} testID="birth-picker">
+      <DialogFrame
+        visible={visible}
+        onDismiss={onCancel}
+        style={styles.dialog}
+        testID="birth-picker"
+      >
         <BirthMonthChooser onDone={onDone} onCancel={onCancel} />
-      </Dialog>
+      </DialogFrame>
     </Portal>
   );
 }

@@ -16,7 +16,7 @@ export default function BirthMonthRow({ birthdate, onPress }: Props) {
       accessibilityLabel={month ?? '生まれた年と月'}
       testID="birth-month-row"
     >
-      <MaterialCommunityIcons name="calendar-month" size={28} color="#6B7C8E" />
+      <MaterialCommunityIcons aria-hidden name="calendar-month" size={28} color="#6B7C8E" />
       {month ? <Text style={styles.month}>{month}</Text> : null}
     </Pressable>
   );

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { paperTheme } from '../core/theme';
 
+import MarkRow from './MarkRow';
 import type { Choice } from './profileForm';
 
 type Props = {
@@ -18,26 +19,29 @@ type Props = {
 /** Radio rows of which one can be chosen; a chosen value can be changed but not cleared. */
 function ChoiceRows({ choices, value, onChoose, testID }: Props) {
   return (
-    <RadioButton.Group value={value} onValueChange={onChoose}>
-      {choices.map((choice) => (
-        <RadioButton.Item
-          key={choice.value}
-          value={choice.value}
-          label={choice.label}
-          mode="android"
-          color={paperTheme.colors.primary}
-          style={styles.row}
-          labelStyle={styles.label}
-          testID={`${testID}-${choice.value}`}
-        />
-      ))}
-    </RadioButton.Group>
+    <View accessibilityRole="radiogroup">
+      {choices.map((choice) => {
+        const chosen = choice.value === value;
+        return (
+          <MarkRow
+            key={choice.value}
+            label={choice.label}
+            role="radio"
+            checked={chosen}
+            onPress={() => onChoose(choice.value)}
+            mark={
+              <RadioButton.Android
+                value={choice.value}
+                status={chosen ? 'checked' : 'unchecked'}
+                color={paperTheme.colors.primary}
+              />
+            }
+            testID={`${testID}-${choice.value}`}
+          />
+        );
+      })}
+    </View>
   );
 }
 
 export default memo(ChoiceRows);
-
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 0, paddingVertical: 4 },
-  label: { fontSize: 15, color: '#333333' },
-});

@@ -61,7 +61,7 @@ async function afterDialog(action: () => unknown) {
 
 const openTypeList = () => afterDialog(() => fireEvent.press(input('お問い合わせ項目')));
 const closeTypeList = () =>
-  afterDialog(() => fireEvent.press(screen.getByLabelText('Close modal')));
+  afterDialog(() => fireEvent.press(screen.getByLabelText('ダイアログを閉じる')));
 
 async function chooseType(label: string) {
   await openTypeList();

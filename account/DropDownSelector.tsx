@@ -1,5 +1,7 @@
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, List, Portal, TextInput } from 'react-native-paper';
+import { List, Portal, TextInput } from 'react-native-paper';
+
+import DialogFrame from '../core/components/DialogFrame';
 
 export type DropDownRow<V> = { label: string; value: V };
 
@@ -49,22 +51,21 @@ export default function DropDownSelector<V>({
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: chosen?.label ?? placeholder }}
       >
-        {/* The input only draws the field; the press above takes every touch. */}
-        <View style={styles.noTouch}>
+        {/* The input only draws the field; the press above takes every touch and names it. */}
+        <View style={styles.noTouch} aria-hidden>
           <TextInput
             mode="outlined"
             dense
             editable={false}
             value={chosen?.label ?? ''}
             placeholder={placeholder}
-            right={<TextInput.Icon icon="menu-down" />}
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
+            right={<TextInput.Icon icon="menu-down" focusable={false} />}
+            focusable={false}
           />
         </View>
       </Pressable>
       <Portal>
-        <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
+        <DialogFrame visible={visible} onDismiss={onClose} style={styles.dialog}>
           {rows.map((row) => (
             <List.Item
               key={String(row.value)}
@@ -81,7 +82,7 @@ export default function DropDownSelector<V>({
               }
             />
           ))}
-        </Dialog>
+        </DialogFrame>
       </Portal>
     </>
   );

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { paperTheme } from '../core/theme';
+import MarkRow from './MarkRow';
 
 type Props = {
   flagKey: string;
@@ -15,23 +15,21 @@ type Props = {
 /** A checkbox row with its label at the left. */
 function FlagRow({ flagKey, label, ticked, onToggle, testID }: Props) {
   return (
-    <Checkbox.Item
+    <MarkRow
       label={label}
-      status={ticked ? 'checked' : 'unchecked'}
+      role="checkbox"
+      checked={ticked}
       onPress={() => onToggle(flagKey)}
       // The boxed form on every platform, so an empty row still shows its box.
-      mode="android"
-      color={paperTheme.colors.primary}
-      style={styles.row}
-      labelStyle={styles.label}
+      mark={
+        <Checkbox.Android
+          status={ticked ? 'checked' : 'unchecked'}
+          color={paperTheme.colors.primary}
+        />
+      }
       testID={testID}
     />
   );
 }
 
 export default memo(FlagRow);
-
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 0, paddingVertical: 4 },
-  label: { fontSize: 15, color: '#333333' },
-});

@@ -59,7 +59,8 @@ export default function FormField<T extends FieldValues, N extends Path<T>>({
         onChangeText={onChange}
         onBlur={onBlur}
         error={errorLook && invalid}
-        left={icon ? <TextInput.Icon icon={icon} /> : undefined}
+        // The icon only marks the field; the field itself carries the name.
+        left={icon ? <TextInput.Icon icon={icon} aria-hidden focusable={false} /> : undefined}
         accessibilityLabel={label}
       />
     </FieldFrame>

@@ -19,11 +19,14 @@ function LinkRow({ title, onPress, value }: LinkRowProps) {
       titleStyle={styles.title}
       style={styles.row}
       onPress={onPress}
+      // A row that only shows a value is read as its text.
+      accessibilityRole={onPress ? 'button' : 'text'}
       right={() =>
         value !== undefined ? (
           <Text style={styles.value}>{value}</Text>
         ) : (
           <MaterialCommunityIcons
+            aria-hidden
             name="greater-than"
             size={16}
             color="lightgrey"

@@ -20,7 +20,7 @@ function SignedInHead({ email }: { email: string }) {
   return (
     <View style={styles.head} testID="profile-signed-in">
       <View style={styles.headLine}>
-        <MaterialCommunityIcons name="account-circle" size={40} color="#6B7C8E" />
+        <MaterialCommunityIcons aria-hidden name="account-circle" size={40} color="#6B7C8E" />
         <Text style={styles.headLabel}>ログイン中</Text>
       </View>
       <Text style={styles.email}>{email}</Text>

@@ -50,7 +50,6 @@ export default function ProfileSetting({ navigation }: ScreenProps<'ProfileSetti
         title="ユーザーアカウントの設定"
         onBack={() => goBack(navigation)}
         backTestID="account-back"
-        backLabel="戻る"
       />
       <ScrollView contentContainerStyle={styles.content}>
         <RowGroup

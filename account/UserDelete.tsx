@@ -60,7 +60,6 @@ export default function UserDelete({ navigation }: ScreenProps<'deleteUser'>) {
         title="ユーザーアカウントの削除"
         onBack={() => goBack(navigation)}
         backTestID="account-back"
-        backLabel="戻る"
       />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.warning}>
@@ -75,11 +74,7 @@ export default function UserDelete({ navigation }: ScreenProps<'deleteUser'>) {
           testID="delete-acknowledgement"
         >
           {/* The whole box is the control; the Android look is the square on every platform. */}
-          <View
-            style={styles.inert}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
+          <View style={styles.inert} aria-hidden>
             <Checkbox.Android status={acknowledged ? 'checked' : 'unchecked'} color={tint} />
           </View>
           <Text style={styles.acknowledgement}>{acknowledgement}</Text>

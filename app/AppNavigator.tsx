@@ -141,7 +141,9 @@ export default function AppNavigator() {
         component={HomeStack}
         options={{
           tabBarLabel: 'ホーム',
-          tabBarIcon: ({ color }) => <MaterialCommunityIcons name="home" size={24} color={color} />,
+          tabBarIcon: ({ color }) => (
+            <MaterialCommunityIcons aria-hidden name="home" size={24} color={color} />
+          ),
         }}
       />
       <Tab.Screen
@@ -150,7 +152,7 @@ export default function AppNavigator() {
         options={{
           tabBarLabel: '駅を探す',
           tabBarIcon: ({ color }) => (
-            <MaterialCommunityIcons name="train" size={24} color={color} />
+            <MaterialCommunityIcons aria-hidden name="train" size={24} color={color} />
           ),
         }}
       />
@@ -160,7 +162,7 @@ export default function AppNavigator() {
         options={{
           tabBarLabel: 'マイノート',
           tabBarIcon: ({ color }) => (
-            <MaterialCommunityIcons name="bookmark" size={22} color={color} />
+            <MaterialCommunityIcons aria-hidden name="bookmark" size={22} color={color} />
           ),
         }}
       />
@@ -168,7 +170,9 @@ export default function AppNavigator() {
         name="Notifications"
         options={{
           tabBarLabel: 'お知らせ',
-          tabBarIcon: ({ color }) => <MaterialCommunityIcons name="bell" size={20} color={color} />,
+          tabBarIcon: ({ color }) => (
+            <MaterialCommunityIcons aria-hidden name="bell" size={20} color={color} />
+          ),
         }}
       >
         {() => <NotificationsStatck setIsNewArrival={setIsNewArrival} />}
@@ -178,7 +182,9 @@ export default function AppNavigator() {
         component={ProfileStack}
         options={{
           tabBarLabel: '設定',
-          tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={20} color={color} />,
+          tabBarIcon: ({ color }) => (
+            <MaterialIcons aria-hidden name="settings" size={20} color={color} />
+          ),
         }}
       />
     </Tab.Navigator>

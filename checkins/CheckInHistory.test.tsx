@@ -367,7 +367,9 @@ describe('CheckInHistory: loading', () => {
 });
 
 describe('CheckInHistory: the bookmark', () => {
-  const shownSaved = (index = 0) => within(rows()[index]).queryByTestId('bookmark-filled') !== null;
+  const shownSaved = (index = 0) =>
+    within(rows()[index]).queryByTestId('bookmark-filled', { includeHiddenElements: true }) !==
+    null;
 
   test('a record with its tags is saved without asking; one without asks', async () => {
     answerHistory({ '': [200, [station('1'), station('2', { station_tag: undefined })]] });
@@ -404,7 +406,7 @@ describe('CheckInHistory: the bookmark', () => {
     await renderCard(<EnhancedCheckedInStationItem checkedInStation={station('1')} />, {
       isLoggedIn: false,
     });
-    expect(screen.getByTestId('bookmark-outlined')).toBeTruthy();
+    expect(screen.getByTestId('bookmark-outlined', { includeHiddenElements: true })).toBeTruthy();
     await settle(() => fireEvent.press(screen.getByTestId('cards-favorite-icon')));
     expect(screen.getByText(loginDialogTitle)).toBeTruthy();
     expect(screen.queryByTestId('tag-dialog')).toBeNull();

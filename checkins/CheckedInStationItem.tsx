@@ -28,7 +28,12 @@ function CheckedInStationItem({
 }: Props) {
   const { address, name, count, last_checked_in_datetime, thumbnail, views } = checkedInStation;
   return (
-    <Pressable style={styles.card} onPress={onPress} testID="checked-in-station">
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="link"
+      testID="checked-in-station"
+    >
       <View style={styles.badge}>
         {/* The placeholder stays beneath until the badge has loaded over it. */}
         <Image source={defaultBadge} style={styles.fill} resizeMode="cover" />

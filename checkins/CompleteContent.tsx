@@ -64,6 +64,7 @@ export default function CompleteContent({ navigation, route }: ScreenProps<'Comp
         icon="arrow-left"
         color={grey}
         onPress={() => goBack(navigation)}
+        accessibilityLabel="戻る"
         testID="complete-content-back"
       />
       <Appbar.Content title="コンプリート特典" titleStyle={styles.barTitle} />

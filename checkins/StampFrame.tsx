@@ -19,7 +19,12 @@ const shadowWidth = 7;
 function StampFrame({ stamp, stampVisible, frameColor, shadowColor, onPress }: Props) {
   const picture = stampVisible ? stamp.stamp_image || undefined : undefined;
   return (
-    <Pressable style={styles.cell} onPress={() => onPress(stamp)} testID={`stamp-${stamp.id}`}>
+    <Pressable
+      style={styles.cell}
+      onPress={() => onPress(stamp)}
+      accessibilityRole="link"
+      testID={`stamp-${stamp.id}`}
+    >
       <View style={[styles.shadow, { backgroundColor: shadowColor }]} />
       <View style={[styles.frame, { borderColor: frameColor }]}>
         <View style={[styles.band, { backgroundColor: frameColor }]}>

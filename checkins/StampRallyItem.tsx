@@ -56,7 +56,12 @@ function StampRallyItem({ stampRally }: Props) {
 
   return (
     <>
-      <Pressable style={styles.card} onPress={openCard} testID={`rally-${stampRally.id}`}>
+      <Pressable
+        style={styles.card}
+        onPress={openCard}
+        accessibilityRole="link"
+        testID={`rally-${stampRally.id}`}
+      >
         <RallyPicture uri={stampRally.thumbnail || undefined} />
         <LinearGradient colors={shade} style={StyleSheet.absoluteFill} pointerEvents="none" />
         <View style={styles.texts}>

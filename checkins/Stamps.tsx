@@ -89,7 +89,12 @@ export default function Stamps({
                 onPress={openReward}
                 testID="reward-button"
               >
-                <MaterialCommunityIcons name="trophy-variant-outline" size={18} color="#ffd700" />
+                <MaterialCommunityIcons
+                  aria-hidden
+                  name="trophy-variant-outline"
+                  size={18}
+                  color="#ffd700"
+                />
                 {` ${rewardButtonText}`}
               </SubmitButton>
             )}

@@ -107,7 +107,7 @@ export default function SwipeButton({ onToggle, leftSwipeable, swipeText, swiped
       </View>
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.knob, knobStyle]} testID="swipe-knob">
-          <MaterialCommunityIcons name="arrow-right-thick" size={20} color="#fff" />
+          <MaterialCommunityIcons aria-hidden name="arrow-right-thick" size={20} color="#fff" />
         </Animated.View>
       </GestureDetector>
     </View>

@@ -66,6 +66,7 @@ export default function Policy({ route, navigation }: ScreenProps<'Policy'>) {
             icon="arrow-left"
             color="#6B7C8E"
             onPress={() => goBack(navigation)}
+            accessibilityLabel="戻る"
             testID="policy-back"
           />
         ) : null}

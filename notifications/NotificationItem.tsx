@@ -77,7 +77,12 @@ export default function NotificationItem({ notification, toRefresh: toRefreshRef
   };
 
   return (
-    <Pressable style={styles.row} onPress={openNotice} testID={`notice-${notification.id}`}>
+    <Pressable
+      style={styles.row}
+      onPress={openNotice}
+      accessibilityRole="link"
+      testID={`notice-${notification.id}`}
+    >
       <Thumbnail uri={notification.thumbnail} />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>

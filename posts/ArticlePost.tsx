@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import CardPicture from '../stations/CardPicture';
@@ -12,19 +12,27 @@ type Props = { onPress: () => void };
 /** The choice card of a link share. */
 function ArticlePost({ onPress }: Props) {
   return (
-    <Card style={styles.card} onPress={onPress} accessibilityRole="button" testID="article-post">
-      <View style={styles.columns}>
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
-            リンクをシェア
-          </Text>
-          <Text style={styles.text}>
-            Webページのリンク（URL）を貼り付けて、駅周辺のスポットや、街の魅力を伝えるページを紹介できます
-          </Text>
+    // The press is the card's frame: the kit's card would leave its own pressable unnamed.
+    <Pressable
+      style={styles.frame}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="article-post"
+    >
+      <Card style={styles.card}>
+        <View style={styles.columns}>
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={1}>
+              リンクをシェア
+            </Text>
+            <Text style={styles.text}>
+              Webページのリンク（URL）を貼り付けて、駅周辺のスポットや、街の魅力を伝えるページを紹介できます
+            </Text>
+          </View>
+          <CardPicture uri="" picture={picture} placeholder={placeholder} style={styles.picture} />
         </View>
-        <CardPicture uri="" picture={picture} placeholder={placeholder} style={styles.picture} />
-      </View>
-    </Card>
+      </Card>
+    </Pressable>
   );
 }
 
@@ -33,7 +41,8 @@ export default memo(ArticlePost);
 const grey = '#6B7C8E';
 
 const styles = StyleSheet.create({
-  card: { height: 110, backgroundColor: '#FFFFFF', marginTop: 15, elevation: 2 },
+  frame: { marginTop: 15 },
+  card: { height: 110, backgroundColor: '#FFFFFF', elevation: 2 },
   columns: { flexDirection: 'row', height: 110, borderRadius: 4, overflow: 'hidden' },
   texts: { flex: 1, padding: 10 },
   title: { color: grey, fontSize: 16, fontWeight: 'bold', marginBottom: 4 },

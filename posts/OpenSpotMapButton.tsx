@@ -14,7 +14,7 @@ type Props = {
 const green = '#21A69B';
 
 const pinIcon = ({ color }: { color: string }) => (
-  <MaterialIcons name="location-pin" size={22} color={color} />
+  <MaterialIcons aria-hidden name="location-pin" size={22} color={color} />
 );
 
 /** The floating map button over a story: icon and label, or the icon alone while collapsed. */

@@ -20,6 +20,7 @@ const StripTile = memo(function StripTile({ photo, onPressPhoto }: TileProps) {
       onPress={() => onPressPhoto(photo)}
       style={styles.tile}
       accessibilityRole="button"
+      accessibilityLabel="この写真を追加"
       testID="photo-strip-tile"
     >
       <Image source={{ uri: photo.uri }} style={styles.picture} resizeMode="cover" />
@@ -50,7 +51,7 @@ function PhotoStrip({ photos, onPressCamera, onPressPhoto }: Props) {
           accessibilityLabel="カメラ"
           testID="photo-strip-camera"
         >
-          <MaterialCommunityIcons name="camera" size={40} color="white" />
+          <MaterialCommunityIcons aria-hidden name="camera" size={40} color="white" />
         </Pressable>
       }
       getItemLayout={(_data, index) => ({

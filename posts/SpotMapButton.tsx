@@ -17,7 +17,7 @@ function SpotMapButton({ onPress }: Props) {
       accessibilityRole="button"
       testID="spot-map-button"
     >
-      <MaterialIcons name="location-pin" size={24} color={green} />
+      <MaterialIcons aria-hidden name="location-pin" size={24} color={green} />
       <Text style={styles.label}>地図で表示（プレビュー）</Text>
     </Pressable>
   );

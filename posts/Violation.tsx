@@ -103,7 +103,12 @@ export default function Violation({ route, navigation }: ScreenProps<'Violation'
           style={styles.send}
           testID="violation-send"
         >
-          <MaterialCommunityIcons name="alert-octagon-outline" size={22} color={sendColor} />
+          <MaterialCommunityIcons
+            aria-hidden
+            name="alert-octagon-outline"
+            size={22}
+            color={sendColor}
+          />
           <Text style={[styles.sendLabel, { color: sendColor }]}>報告する</Text>
         </Pressable>
       </Appbar.Header>

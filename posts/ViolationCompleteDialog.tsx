@@ -1,6 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import DialogFrame from '../core/components/DialogFrame';
+
 type Props = {
   visible: boolean;
   /** The button, a tap outside and the system back all end here. */
@@ -13,7 +15,7 @@ const grey = '#6B7C8E';
 export default function ViolationCompleteDialog({ visible, onDismiss }: Props) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} testID="violation-complete-dialog">
+      <DialogFrame visible={visible} onDismiss={onDismiss} testID="violation-complete-dialog">
         <Dialog.Title style={styles.title}>報告ありがとうございました</Dialog.Title>
         <Dialog.Content>
           <Text style={styles.text}>違反等の報告が完了しました。</Text>
@@ -26,7 +28,7 @@ export default function ViolationCompleteDialog({ visible, onDismiss }: Props) {
             記事に戻る
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </DialogFrame>
     </Portal>
   );
 }

@@ -282,7 +282,12 @@ function StoryForm({ flow, navigation }: PostFlowFormProps) {
             accessibilityState={{ disabled: full }}
             testID="photo-library-button"
           >
-            <MaterialCommunityIcons name="image-outline" size={30} color={full ? grey : green} />
+            <MaterialCommunityIcons
+              aria-hidden
+              name="image-outline"
+              size={30}
+              color={full ? grey : green}
+            />
             <Text style={[styles.libraryText, { color: full ? grey : green }]}>一覧から選択</Text>
           </Pressable>
         </View>

@@ -45,7 +45,7 @@ function ArticleInfo({
         />
       ) : dispStationTag ? (
         <View style={styles.tag}>
-          <MaterialCommunityIcons name="tag" size={14} color={fontColor} />
+          <MaterialCommunityIcons aria-hidden name="tag" size={14} color={fontColor} />
           <Text style={[styles.text, color]}>{dispStationTag}</Text>
         </View>
       ) : null}

@@ -17,7 +17,7 @@ function ArticleItem(props: ArticleItemProps) {
   const { ogp, stationName, onPress } = props;
   const withStation = stationName !== '';
   return (
-    <Pressable style={styles.card} onPress={onPress} testID="article-item">
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="link" testID="article-item">
       <View style={styles.texts}>
         <View>
           <Text style={styles.title} numberOfLines={withStation ? 2 : 3}>

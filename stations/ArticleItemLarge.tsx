@@ -18,7 +18,12 @@ function ArticleItemLarge(props: ArticleItemProps) {
   const { ogp, stationName, onPress } = props;
   const withStation = stationName !== '';
   return (
-    <Pressable style={styles.card} onPress={onPress} testID="article-item-large">
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="link"
+      testID="article-item-large"
+    >
       <CardPicture
         uri={shownPicture(props.source, ogp)}
         placeholder={placeholder}

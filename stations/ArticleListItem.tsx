@@ -40,7 +40,13 @@ function LandmarkIcon(props: LeftProps) {
     <List.Icon
       {...props}
       icon={({ size, color }) => (
-        <FontAwesome5Solid name="landmark" size={size} color={color} testID="icon-landmark" />
+        <FontAwesome5Solid
+          aria-hidden
+          name="landmark"
+          size={size}
+          color={color}
+          testID="icon-landmark"
+        />
       )}
     />
   );
@@ -51,7 +57,13 @@ function RestaurantIcon(props: LeftProps) {
     <List.Icon
       {...props}
       icon={({ size, color }) => (
-        <MaterialIcons name="restaurant" size={size} color={color} testID="icon-restaurant" />
+        <MaterialIcons
+          aria-hidden
+          name="restaurant"
+          size={size}
+          color={color}
+          testID="icon-restaurant"
+        />
       )}
     />
   );

@@ -15,7 +15,7 @@ export default function ArticleMapButton({ onPress }: Props) {
       accessibilityRole="button"
       testID="article-map-button"
     >
-      <MaterialIcons name="location-pin" size={24} color="#21A69B" />
+      <MaterialIcons aria-hidden name="location-pin" size={24} color="#21A69B" />
       <Text style={styles.label}>地図で表示</Text>
     </Pressable>
   );

@@ -3,6 +3,9 @@ import * as Font from 'expo-font';
 
 import FeaturesHeadline from './FeaturesHeadline';
 
+// Glyphs are hidden from screen readers: the headline's text names the row.
+const hidden = { includeHiddenElements: true };
+
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
 const families = () => jest.mocked(Font.loadAsync).mock.calls.map(([family]) => family);
@@ -17,14 +20,16 @@ describe('a headline glyph named by the backend', () => {
     render(<FeaturesHeadline headline="近くの駅" iconName="where-to-vote" />);
     const MaterialIcons = jest.requireActual('../core/icons/MaterialIcons').default;
     const glyph = String.fromCodePoint(MaterialIcons.glyphMap['where-to-vote']);
-    expect(await screen.findByText(glyph)).toBeOnTheScreen();
+    expect(await screen.findByText(glyph, hidden)).toBeOnTheScreen();
     expect(families()).not.toContain('MaterialIconsFull');
   });
 
   it('that the cut lacks is drawn from the whole font, loaded for it', async () => {
     const full = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
     render(<FeaturesHeadline headline="温泉" iconName="hot-tub" />);
-    expect(await screen.findByText(String.fromCodePoint(full['hot-tub']))).toBeOnTheScreen();
+    expect(
+      await screen.findByText(String.fromCodePoint(full['hot-tub']), hidden),
+    ).toBeOnTheScreen();
     expect(families()).toContain('MaterialIconsFull');
   });
 

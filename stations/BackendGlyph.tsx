@@ -42,5 +42,5 @@ export default function BackendGlyph({ name, size, color, style }: Props) {
     };
   }, [Set]);
   if (!Set) return <View style={[style, { width: size, height: size }]} />;
-  return <Set name={name} size={size} color={color} style={style} />;
+  return <Set aria-hidden name={name} size={size} color={color} style={style} />;
 }

@@ -2,6 +2,7 @@ import FontAwesome from '../core/icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { bookmarkLabel } from './bookmarkLabel';
 import { bookmarkCountText } from './counts';
 
 type Props = {
@@ -19,10 +20,13 @@ function CardsFavoriteIcon({ favorite, isFavorite, onPress, style }: Props) {
       onPress={onPress}
       hitSlop={6}
       accessibilityRole="button"
+      // The icon alone shows the saved state: the name says it, with the count.
+      accessibilityLabel={`${bookmarkLabel(isFavorite)} ${bookmarkCountText(favorite)}`}
       aria-selected={isFavorite}
       testID="cards-favorite-icon"
     >
       <FontAwesome
+        aria-hidden
         name={isFavorite ? 'bookmark' : 'bookmark-o'}
         size={14}
         color="#fff"

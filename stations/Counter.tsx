@@ -21,7 +21,7 @@ function Counter({ views, favorite, containerStyle, textStyle }: Props) {
   return (
     <View style={[styles.row, containerStyle]}>
       <Text style={[styles.text, textStyle]}>{viewCountText(views)}</Text>
-      <FontAwesome name="bookmark" size={14} color={color} style={styles.icon} />
+      <FontAwesome aria-hidden name="bookmark" size={14} color={color} style={styles.icon} />
       <Text style={[styles.text, textStyle]}>{bookmarkCountText(favorite)}</Text>
     </View>
   );

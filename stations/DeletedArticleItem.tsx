@@ -10,7 +10,12 @@ type Props = {
 /** The short card that stands in for a page its poster or an administrator removed. */
 function DeletedArticleItem({ message, onPress }: Props) {
   return (
-    <Pressable style={styles.card} onPress={onPress} testID="deleted-article-item">
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="link"
+      testID="deleted-article-item"
+    >
       <Text style={styles.message} numberOfLines={1}>
         {message}
       </Text>

@@ -53,7 +53,8 @@ afterEach(async () => {
 });
 
 const badge = () => screen.getByTestId('cards-favorite-icon');
-const shownSaved = () => screen.queryByTestId('bookmark-filled') !== null;
+const shownSaved = () =>
+  screen.queryByTestId('bookmark-filled', { includeHiddenElements: true }) !== null;
 const alertTitles = () => alert.mock.calls.map(([title]) => title);
 const favoriteRequests = () =>
   api.history.post.filter((r) => r.url === '/favorites/pages').length +

@@ -59,7 +59,8 @@ afterEach(async () => {
 });
 
 const badge = () => screen.getByTestId('cards-favorite-icon');
-const shownSaved = () => screen.queryByTestId('bookmark-filled') !== null;
+const shownSaved = () =>
+  screen.queryByTestId('bookmark-filled', { includeHiddenElements: true }) !== null;
 const shownTags = () =>
   screen.queryAllByTestId(/^station-tag-/).map((mark) => mark.props.testID.slice(12));
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {

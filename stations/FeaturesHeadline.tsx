@@ -23,7 +23,13 @@ export default function FeaturesHeadline({
   return (
     <View style={[styles.row, containerStyle]}>
       {MaterialIcons.hasGlyph(iconName) ? (
-        <MaterialIcons name={iconName} size={iconSize} color={grey} style={styles.icon} />
+        <MaterialIcons
+          aria-hidden
+          name={iconName}
+          size={iconSize}
+          color={grey}
+          style={styles.icon}
+        />
       ) : (
         <BackendGlyph name={iconName} size={iconSize} color={grey} style={styles.icon} />
       )}

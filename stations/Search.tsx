@@ -23,7 +23,7 @@ const hints = [
   <>
     <Text>駅名で駅を検索してください。</Text>
     {' 駅の'}
-    <MaterialCommunityIcons name="bookmark-outline" size={14} color={neutral} />
+    <MaterialCommunityIcons aria-hidden name="bookmark-outline" size={14} color={neutral} />
     をタップすると、「マイノート」に登録できます。
   </>,
 ];

@@ -60,7 +60,7 @@ describe('StampCompleteDialog', () => {
 
   test.each([
     ['the close icon', '閉じる'],
-    ['a tap outside the dialog', 'Close modal'],
+    ['a tap outside the dialog', 'ダイアログを閉じる'],
   ])('%s calls onDismiss only', async (_, label) => {
     const onDismiss = jest.fn();
     const onPress = jest.fn();

@@ -44,7 +44,12 @@ export default function StampCompleteDialog({
         testID={image === 'trophy' ? 'complete-trophy' : 'complete-stamp'}
       />
       <SubmitButton buttonColor="#21A69B" onPress={onPress} labelStyle={styles.label}>
-        <MaterialCommunityIcons name="trophy-variant-outline" size={18} color="#ffd700" />
+        <MaterialCommunityIcons
+          aria-hidden
+          name="trophy-variant-outline"
+          size={18}
+          color="#ffd700"
+        />
         {` ${buttonText}`}
       </SubmitButton>
     </ClosableDialog>

@@ -14,11 +14,11 @@ function StationCheckInContainer({ checkInText, checkInContainerColor }: Props) 
       style={[styles.banner, { backgroundColor: checkInContainerColor }]}
       testID="station-check-in"
     >
-      <MaterialIcons name="where-to-vote" size={20} color="#fff" />
+      <MaterialIcons aria-hidden name="where-to-vote" size={20} color="#fff" />
       <Text style={styles.text} numberOfLines={1}>
         {checkInText}
       </Text>
-      <MaterialIcons name="east" size={20} color="#fff" />
+      <MaterialIcons aria-hidden name="east" size={20} color="#fff" />
     </View>
   );
 }

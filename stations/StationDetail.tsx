@@ -18,6 +18,7 @@ import { goBack, open } from '../core/navigation';
 import { useScreenTitle } from '../core/screenTitle';
 import { readFlag, readRecord, readText as readParam, type ScreenProps } from '../core/routes';
 import { initialStationTag, type StationTag } from '../core/stationTags';
+import { bookmarkLabel } from './bookmarkLabel';
 import CheckInSnackbar from './CheckInSnackbar';
 import { readDisplayZoom } from './displayZoom';
 import StampCompleteDialog from './StampCompleteDialog';
@@ -208,6 +209,7 @@ export default function StationDetail({ route, navigation }: ScreenProps<'Statio
           icon="arrow-left"
           color={grey}
           onPress={() => goBack(navigation)}
+          accessibilityLabel="戻る"
           testID="station-back"
         />
         <Appbar.Content title={title} titleStyle={styles.title} style={styles.titleBox} />
@@ -217,6 +219,7 @@ export default function StationDetail({ route, navigation }: ScreenProps<'Statio
             size={30}
             color={grey}
             onPress={onPressBookmark}
+            accessibilityLabel={bookmarkLabel(isFavorite)}
             testID="station-bookmark"
           />
         ) : (
@@ -224,6 +227,7 @@ export default function StationDetail({ route, navigation }: ScreenProps<'Statio
             icon="bookmark-outline"
             color={grey}
             onPress={onPressBookmark}
+            accessibilityLabel={bookmarkLabel(false)}
             testID="station-bookmark"
           />
         )}

@@ -31,7 +31,12 @@ function StationItem({
   onPressFavorite,
 }: Props) {
   return (
-    <Pressable onPress={onPress} style={styles.frame} testID="station-item">
+    <Pressable
+      onPress={onPress}
+      style={styles.frame}
+      accessibilityRole="link"
+      testID="station-item"
+    >
       {check_in_info ? (
         <StationCheckInContainer
           checkInText={check_in_info.check_in_text}

@@ -30,7 +30,12 @@ function StationItemWithTag({
   onPressFavorite,
 }: Props) {
   return (
-    <Pressable onPress={onPress} style={styles.card} testID="station-item-with-tag">
+    <Pressable
+      onPress={onPress}
+      style={styles.card}
+      accessibilityRole="link"
+      testID="station-item-with-tag"
+    >
       <View style={styles.left}>
         <View>
           <Text style={styles.name} numberOfLines={1}>{`${title}駅`}</Text>

@@ -20,21 +20,34 @@ function PeopleIcon(props: LeftProps) {
   return (
     <List.Icon
       {...props}
-      icon={() => <MaterialIcons name="people" size={24} color="grey" testID="icon-people" />}
+      icon={() => (
+        <MaterialIcons aria-hidden name="people" size={24} color="grey" testID="icon-people" />
+      )}
     />
   );
 }
 
 // Drawn without the kit's icon frame, with its own spacing.
 function YahooIcon({ color }: LeftProps) {
-  return <Zocial name="yahoo" size={22} color={color} style={styles.yahoo} testID="icon-yahoo" />;
+  return (
+    <Zocial
+      aria-hidden
+      name="yahoo"
+      size={22}
+      color={color}
+      style={styles.yahoo}
+      testID="icon-yahoo"
+    />
+  );
 }
 
 function XIcon(props: LeftProps) {
   return (
     <List.Icon
       {...props}
-      icon={() => <FontAwesome6Brands name="x-twitter" size={22} color="grey" testID="icon-x" />}
+      icon={() => (
+        <FontAwesome6Brands aria-hidden name="x-twitter" size={22} color="grey" testID="icon-x" />
+      )}
     />
   );
 }

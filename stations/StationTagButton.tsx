@@ -27,7 +27,12 @@ function StationTagButton({ info, on, onPress }: Props) {
       testID={`tag-button-${info.key}`}
     >
       <View style={styles.content}>
-        <MaterialCommunityIcons name={on ? 'tag' : 'tag-outline'} size={18} color={color} />
+        <MaterialCommunityIcons
+          aria-hidden
+          name={on ? 'tag' : 'tag-outline'}
+          size={18}
+          color={color}
+        />
         <Text style={[styles.label, { color }]} numberOfLines={1}>
           {info.longLabel}
         </Text>

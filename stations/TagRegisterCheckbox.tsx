@@ -19,7 +19,9 @@ export default function TagRegisterCheckbox({ checked, onPress }: Props) {
       testID="tag-register-checkbox"
     >
       <View style={[styles.box, checked ? styles.checked : null]}>
-        {checked ? <MaterialCommunityIcons name="check" size={18} color="#ffffff" /> : null}
+        {checked ? (
+          <MaterialCommunityIcons aria-hidden name="check" size={18} color="#ffffff" />
+        ) : null}
       </View>
       <Text style={styles.text}>この駅にタグを反映してマイノートに登録</Text>
     </Pressable>

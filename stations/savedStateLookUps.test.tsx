@@ -13,6 +13,9 @@ import { flush, renderCard, signIn, signOut } from '../test/cardHarness';
 import EnhancedArticleItem from './EnhancedArticleItem';
 import EnhancedStationItem from './EnhancedStationItem';
 
+// The bookmark icons are hidden from screen readers: the badge names the state.
+const hidden = { includeHiddenElements: true };
+
 const stations: Station[] = Array.from({ length: 1000 }, (_, index) => ({
   id: `s${index}`,
   name: `駅${index}`,
@@ -77,7 +80,7 @@ describe('the saved-state look-ups of a list', () => {
     expect(asked).toHaveLength(1000);
     expect(new Set(asked).size).toBe(1000);
     // Drawn again at the top, s7 shows what its first look-up learnt.
-    expect(screen.getAllByTestId('bookmark-filled')).toHaveLength(1);
+    expect(screen.getAllByTestId('bookmark-filled', hidden)).toHaveLength(1);
   });
 
   it('asks again once the list has reloaded, and once the user has signed in again', async () => {
@@ -122,14 +125,14 @@ describe('a page card drawn again in its list', () => {
     api.onGet(/\/favorites\/pages\/.+/).reply(404);
     api.onPost('/favorites/pages').reply(201);
     const list = await renderCard(shownWindow(pages, 0, pageRow));
-    fireEvent.press(screen.getAllByTestId('bookmark-outlined')[0]);
+    fireEvent.press(screen.getAllByTestId('bookmark-outlined', hidden)[0]);
     await flush();
     expect(screen.getByText('6')).toBeOnTheScreen();
 
     await list.update(shownWindow(pages, 10, pageRow));
     await list.update(shownWindow(pages, 0, pageRow));
     await flush();
-    expect(screen.getAllByTestId('bookmark-filled')).toHaveLength(1);
+    expect(screen.getAllByTestId('bookmark-filled', hidden)).toHaveLength(1);
     expect(screen.getByText('6')).toBeOnTheScreen();
     expect(lookUps('/favorites/pages/')).toHaveLength(20);
     expect(new Set(lookUps('/favorites/pages/')).size).toBe(20);

@@ -445,7 +445,7 @@ describe('a card completed', () => {
 
     await openFromCard(info('r1', 'r2', 'r3', 'r4'));
     // Dismissed by a tap outside the dialog.
-    await tap(screen.getByLabelText('Close modal'));
+    await tap(screen.getByLabelText('ダイアログを閉じる'));
 
     expect(
       screen.getByText('「ラリーr2」他2件のすべてのスタンプを獲得しました\n'),

@@ -16,7 +16,14 @@ export default function AppMenu({ visible, ...props }: Props) {
     setShown(visible);
     if (visible) setOpenings((count) => count + 1);
   }
-  return <Menu key={openings} visible={visible} {...props} />;
+  return (
+    <Menu
+      key={openings}
+      visible={visible}
+      overlayAccessibilityLabel="メニューを閉じる"
+      {...props}
+    />
+  );
 }
 
 AppMenu.Item = Menu.Item;

@@ -6,19 +6,17 @@ type Props = {
   onBack: () => void;
   /** The back arrow's test id. */
   backTestID: string;
-  /** What a screen reader says for the back arrow; nothing when absent. */
-  backLabel?: string;
 };
 
 /** The app bar of a screen opened over another: the back arrow and the title. */
-export default function BackAppBar({ title, onBack, backTestID, backLabel }: Props) {
+export default function BackAppBar({ title, onBack, backTestID }: Props) {
   return (
     <Appbar.Header style={styles.bar}>
       <Appbar.Action
         icon="arrow-left"
         color={textColor}
         onPress={onBack}
-        accessibilityLabel={backLabel}
+        accessibilityLabel="戻る"
         testID={backTestID}
       />
       <Appbar.Content title={title} titleStyle={styles.title} />

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog, IconButton, Portal } from 'react-native-paper';
+import { IconButton, Portal } from 'react-native-paper';
 
+import DialogFrame from './DialogFrame';
 import { useScreenDialog } from './useScreenDialog';
 
 type Props = {
@@ -34,7 +35,7 @@ export default function ClosableDialog({
   const shown = useScreenDialog(visible, onDismiss, overScreensAbove);
   return (
     <Portal>
-      <Dialog visible={shown} onDismiss={onDismiss} style={style} testID={testID}>
+      <DialogFrame visible={shown} onDismiss={onDismiss} style={style} testID={testID}>
         <View style={styles.closeRow}>
           <IconButton
             icon="close"
@@ -46,7 +47,7 @@ export default function ClosableDialog({
           />
         </View>
         {children}
-      </Dialog>
+      </DialogFrame>
     </Portal>
   );
 }

@@ -26,7 +26,7 @@ export default function LinkifiedText({ text, style, linkStyle, selectable, onPr
     const start = match.index;
     if (start > last) parts.push(text.slice(last, start));
     parts.push(
-      <Text key={start} style={linkStyle} onPress={() => onPressLink(url)}>
+      <Text key={start} style={linkStyle} onPress={() => onPressLink(url)} accessibilityRole="link">
         {url}
       </Text>,
     );

@@ -68,7 +68,7 @@ describe('LoginDialog', () => {
 
   test.each([
     ['the close icon', '閉じる'],
-    ['a tap outside the dialog', 'Close modal'],
+    ['a tap outside the dialog', 'ダイアログを閉じる'],
   ])('%s only dismisses', async (_, accessibilityLabel) => {
     const { routes, topWhenDismissed } = await mountDialog();
 

@@ -12,6 +12,9 @@ import PostIcon from './PostIcon';
 /** The empty space a list keeps below its last row so that the row scrolls clear of the button. */
 export const PostButtonHeight = 80;
 
+/** The button's name for a screen reader, as the posting screens name the act. */
+export const postButtonLabel = '投稿する';
+
 /** A snackbar on a screen with the post button stands above the button, not over it. */
 export const abovePostButton = { bottom: PostButtonHeight } as const;
 
@@ -50,6 +53,7 @@ export default function PostButton({ onPress, returnScreen }: Props) {
         style={styles.button}
         onPress={onPress ?? startPost}
         accessibilityRole="button"
+        accessibilityLabel={postButtonLabel}
         testID="post-button"
       >
         <PostIcon color="white" width={30} height={30} viewBox="-2 0 27 27" />

@@ -30,6 +30,8 @@ export default function StationSearchField({
         value={value}
         onChangeText={onChangeText}
         onIconPress={() => input.current?.focus()}
+        searchAccessibilityLabel="検索"
+        clearAccessibilityLabel="クリア"
         style={styles.field}
         autoCorrect={false}
         testID={testID}

@@ -13,7 +13,7 @@ type Props = {
 export default function StationTagMark({ info, showLabel, style }: Props) {
   return (
     <View style={[styles.mark, style]} testID={`station-tag-${info.key}`}>
-      <MaterialCommunityIcons name="tag" size={16} color={info.color} />
+      <MaterialCommunityIcons aria-hidden name="tag" size={16} color={info.color} />
       {showLabel ? (
         <Text style={[styles.label, { color: info.color }]} numberOfLines={1}>
           {info.shortLabel}

@@ -15,7 +15,7 @@ const answers = { 'GET /userinfo': { json: { id: 'u1', term: { accept_version: '
 const text = (page, value) => page.getByText(value, { exact: true });
 const shown = (page, value) => waitOnScreen(page, text(page, value), value);
 const pathname = (page) => new URL(page.url()).pathname;
-const row = (page, title) => press(page, text(page, title), `the row "${title}"`);
+const row = (page, title) => press(page, button(page, title), `the row "${title}"`);
 
 /** Opens the app on the home tab, signs in from the settings tab and opens the account settings. */
 async function signInToSettings(app) {

@@ -28,7 +28,7 @@ test('signed out, the history invites to sign in and asks nothing', async (t) =>
     const { page } = app;
     await app.open('/Profile/CheckInHistory');
     await shown(page, 'ユーザー登録する');
-    await press(page, page.getByLabel('閉じる'), 'the close icon');
+    await press(page, button(page, '閉じる'), 'the close icon');
     await shown(page, '駅へのチェックイン状況');
     await shown(page, '0 / 0');
     const empty = await waitOnScreen(
@@ -62,7 +62,7 @@ test('signed in, the counts and the stations with check-ins, dates and saved sta
       () => `not back on the settings screen: ${page.url()}`,
     );
 
-    await press(page, page.getByText('駅へのチェックイン状況', { exact: true }), 'the entry');
+    await press(page, button(page, '駅へのチェックイン状況'), 'the entry');
     await shown(page, 'チェックインした駅');
     await shown(page, '2 / 9000');
     await shown(page, '東京');

@@ -13,6 +13,8 @@ const storage = { hasOnboarded: '{"hasOnboarded":true}', acceptTerm: '3' };
 const text = (page, value) => page.getByText(value, { exact: true });
 const shown = (page, value) => waitOnScreen(page, text(page, value), value);
 const pathname = (page) => new URL(page.url()).pathname;
+/** A row of the category list. */
+const category = (page, name) => page.getByRole('menuitem', { name, exact: true });
 
 test('a contact request goes out with the changed entries and the device facts', async (t) => {
   await withApp(t, { storage, answers: { 'POST /contacts': { json: {} } } }, async (app) => {
@@ -20,7 +22,7 @@ test('a contact request goes out with the changed entries and the device facts',
     await app.open('/');
     await waitForTabs(page, 'ホーム');
     await press(page, tab(page, '設定'), 'the tab "設定"');
-    await press(page, text(page, 'お問い合わせ'), 'the row "お問い合わせ"');
+    await press(page, button(page, 'お問い合わせ'), 'the row "お問い合わせ"');
     await shown(page, 'お問い合わせ項目');
     assert.equal(await button(page, '確認画面へ進む').isDisabled(), true);
 
@@ -30,7 +32,7 @@ test('a contact request goes out with the changed entries and the device facts',
     await page.mouse.click(20, 20);
     await shown(page, '選択必須です');
     await press(page, button(page, 'お問い合わせ項目'), 'the category field');
-    await press(page, text(page, 'アプリについて'), 'the row "アプリについて"');
+    await press(page, category(page, 'アプリについて'), 'the row "アプリについて"');
     await until(
       async () => !(await onScreen(page, text(page, '選択必須です'))),
       '"選択必須です" still shown after a choice',
@@ -48,7 +50,7 @@ test('a contact request goes out with the changed entries and the device facts',
     await press(page, button(page, '入力内容を変更する'), '"入力内容を変更する"');
     await page.getByLabel('お名前').fill('路番田　花子');
     await press(page, button(page, 'お問い合わせ項目'), 'the category field');
-    await press(page, text(page, 'その他'), 'the row "その他"');
+    await press(page, category(page, 'その他'), 'the row "その他"');
     await press(page, button(page, '確認画面へ進む'), '"確認画面へ進む"');
     await shown(page, '路番田　花子');
     await shown(page, 'その他');
@@ -75,7 +77,7 @@ test('a contact request goes out with the changed entries and the device facts',
     await press(page, button(page, '設定画面に戻る'), '"設定画面に戻る"');
     await shown(page, 'お試し利用中');
     assert.equal(pathname(page), '/Profile/ProfileScreen');
-    await press(page, text(page, 'お問い合わせ'), 'the row "お問い合わせ"');
+    await press(page, button(page, 'お問い合わせ'), 'the row "お問い合わせ"');
     await waitOnScreen(page, page.getByLabel('お名前'), 'the name field');
     assert.equal(await page.getByLabel('お名前').inputValue(), '');
 
@@ -93,7 +95,7 @@ test('a failed request leaves the review with its entries, and a new tap sends a
     await app.open('/Profile/Contact');
     await waitOnScreen(page, page.getByLabel('お名前'), 'the name field');
     await press(page, button(page, 'お問い合わせ項目'), 'the category field');
-    await press(page, text(page, '掲載コンテンツについて'), 'the row "掲載コンテンツについて"');
+    await press(page, category(page, '掲載コンテンツについて'), 'the row "掲載コンテンツについて"');
     await page.getByLabel('お名前').fill('路番田　太郎');
     await page.getByLabel('メールアドレス').fill('taro@example.jp');
     await page.getByLabel('お問い合わせ内容').fill('本文');

@@ -35,12 +35,12 @@ test('each tab names its screen, and a screen opened over it its own title', asy
       await titled(page, label);
       // Signed out, "マイノート" first invites to sign in.
       if (label === 'マイノート') {
-        await press(page, page.getByLabel('閉じる', { exact: true }), "the invitation's close");
+        await press(page, button(page, '閉じる'), "the invitation's close");
       }
     }
 
     // The settings tab opens screens with titles of their own.
-    await press(page, page.getByText('スタンプラリーカード一覧', { exact: true }), 'the row');
+    await press(page, button(page, 'スタンプラリーカード一覧'), 'the row');
     await titled(page, 'スタンプラリーカード一覧');
     await press(page, page.getByText(rally.title, { exact: true }), 'the first rally');
     await titled(page, rally.title);

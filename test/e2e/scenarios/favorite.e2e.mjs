@@ -45,7 +45,7 @@ test('signed out: the invitation to sign in once, and each list invites to sign 
     await waitOnScreen(page, page.getByText(dialogTitle), 'the sign-in invitation');
     await waitOnScreen(page, button(page, 'ユーザー登録する'), '"ユーザー登録する"');
     await waitOnScreen(page, button(page, 'ログインする'), '"ログインする"');
-    await press(page, page.getByLabel('閉じる', { exact: true }), 'the close icon');
+    await press(page, button(page, '閉じる'), 'the close icon');
     await until(
       async () => !(await onScreen(page, page.getByText(dialogTitle))),
       'the invitation is still shown',

@@ -40,7 +40,7 @@ test('back on "Start" returns to the slides, back on "Ready" to the terms', asyn
     await page.goBack();
     await waitOnScreen(page, button(page, '同意して次へ'), 'the terms, after back on "Ready"');
     // Accepted on the way: the terms now offer their own back arrow too.
-    await waitOnScreen(page, page.getByTestId('policy-back'), 'the back arrow of the terms');
+    await waitOnScreen(page, button(page, '戻る'), 'the back arrow of the terms');
     await press(page, button(page, '同意して次へ'), '"同意して次へ" again');
     await press(page, button(page, 'rovantaをはじめる'), '"rovantaをはじめる"');
     await waitForTabs(page, 'ホーム');

@@ -146,7 +146,7 @@ test('an article row opens the article, a story row the story reader', async (t)
     assert.equal(await frame.getAttribute('src'), 'https://news.example/tokyo-station-walk');
     await page.goBack();
     await press(page, page.getByText('上野公園の桜がきれいでした'), 'the story row');
-    await waitOnScreen(page, page.getByTestId('yarnstop-back'), 'the story reader');
+    await waitOnScreen(page, button(page, 'マイノートに追加'), 'the story reader');
   });
 });
 

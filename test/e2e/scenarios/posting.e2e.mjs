@@ -73,7 +73,7 @@ async function signIn(app) {
   await app.open('/');
   await waitForTabs(page, 'ホーム');
   await press(page, tab(page, '設定'), 'the tab "設定"');
-  await press(page, text(page, '【登録済みの方】ログイン'), 'the sign-in row');
+  await press(page, button(page, '【登録済みの方】ログイン'), 'the sign-in row');
   await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
   await page.getByLabel('メールアドレス').fill(account.email);
   await page.getByLabel('パスワード').fill(account.password);
@@ -85,14 +85,17 @@ async function signIn(app) {
 async function startPost(page) {
   await press(page, tab(page, '駅を探す'), 'the tab "駅を探す"');
   await waitForTabs(page, '駅を探す');
-  await press(page, page.getByTestId('post-button'), 'the post button');
+  await press(page, button(page, '投稿する'), 'the post button');
   await page.getByPlaceholder('例：とうきょう、東京').fill('しぶや');
   await press(page, text(page, '渋谷駅'), 'the card of 渋谷');
   await shown(page, 'rovanta投稿規定');
 }
 
-const postButton = (page) => waitOnScreen(page, page.getByTestId('post-button'), 'the post button');
+const postButton = (page) => waitOnScreen(page, button(page, '投稿する'), 'the post button');
 const snackbar = async (page) => surfaceOf(await shown(page, '投稿が完了しました'));
+
+/** A choice card of the kind of post, by its title. */
+const choice = (page, title) => page.getByRole('button', { name: new RegExp(`^${title} `) });
 
 const sentPosts = (app) =>
   app.backend.calls('POST /posts').map((request) => JSON.parse(request.body));
@@ -126,46 +129,46 @@ test('an organisation writes a story with a photo and shares a page', async (t) 
     await shown(page, 'リンクをシェア');
 
     // The story: no photo library in a browser, so the strip holds only the camera.
-    await press(page, text(page, '写真と文章で投稿'), 'the story card');
+    await press(page, choice(page, '写真と文章で投稿'), 'the story card');
     await shown(page, '写真(最大10枚)');
-    await waitOnScreen(page, page.getByTestId('photo-strip-camera'), 'the camera tile');
+    await waitOnScreen(page, button(page, 'カメラ'), 'the camera tile');
     assert.equal(await page.getByTestId('photo-strip-tile').count(), 0);
     await page.getByLabel('タイトル').fill('駅前の桜');
     await page.getByLabel('本文').fill('満開です');
     const chooser = page.waitForEvent('filechooser');
-    await press(page, text(page, '一覧から選択'), '"一覧から選択"');
+    await press(page, button(page, '一覧から選択'), '"一覧から選択"');
     await (await chooser).setFiles(photo);
     await shown(page, '写真(1枚)');
     await waitOnScreen(page, page.getByTestId('single-photo-image'), 'the photo');
-    await press(page, text(page, '次へ'), '"次へ" of the story');
+    await press(page, button(page, '次へ'), '"次へ" of the story');
     await waitOnScreen(page, tagField(page), 'the tag input');
     await shown(page, 'スポットの名称（地図で表示されます）');
 
     // Back to the type selection, then the link share of a page.
     await page.goBack();
     await shown(page, '写真(1枚)');
-    await press(page, page.getByLabel('戻る'), 'the back arrow of the story');
-    await press(page, text(page, 'リンクをシェア'), 'the link-share card');
+    await press(page, button(page, '戻る'), 'the back arrow of the story');
+    await press(page, choice(page, 'リンクをシェア'), 'the link-share card');
     await page.getByLabel('URL').fill(sharedPage);
     await waitOnScreen(page, page.getByLabel('タイトル'), 'the details');
     assert.equal(await page.getByLabel('タイトル').inputValue(), '渋谷の街歩き');
     assert.equal(await page.getByLabel('メディア名').inputValue(), '渋谷新聞');
     await shown(page, 'カードのサイズ');
-    await press(page, text(page, '次へ'), '"次へ" of the share');
+    await press(page, button(page, '次へ'), '"次へ" of the share');
     await waitOnScreen(page, tagField(page), 'the tag input');
     // The saved tags of the story's "次へ" were none: the station's tags are suggested.
     await shown(page, '#ハチ公');
     await press(page, tagField(page), 'the tag field');
-    await press(page, text(page, '#ハチ公'), 'the suggestion "#ハチ公"');
+    await press(page, button(page, '#ハチ公'), 'the suggestion "#ハチ公"');
     assert.equal(await tagField(page).inputValue(), '#ハチ公 #');
-    await press(page, text(page, '次へ'), '"次へ" of the tags');
+    await press(page, button(page, '次へ'), '"次へ" of the tags');
 
     // The share's card, then its page in the full preview, published from there at once.
     await shown(page, 'シェアする');
     await press(page, text(page, '渋谷の街歩き'), 'the card of the share');
-    await waitOnScreen(page, page.getByTestId('page-close'), 'the page bar');
+    await waitOnScreen(page, button(page, '閉じる'), 'the page bar');
     await waitOnScreen(page, page.getByTestId('article-frame'), 'the shared page');
-    await press(page, text(page, 'シェアする'), '"シェアする" of the full preview');
+    await press(page, button(page, 'シェアする'), '"シェアする" of the full preview');
     await completed(page);
 
     assert.deepEqual(sentPosts(app), [
@@ -199,14 +202,14 @@ test('a personal story with hashtags and a spot is published with its tags', asy
     await startPost(page);
     assert.equal(await onScreen(page, text(page, 'リンクをシェア')), null);
 
-    await press(page, text(page, '写真と文章で投稿'), 'the story card');
+    await press(page, choice(page, '写真と文章で投稿'), 'the story card');
     await page.getByLabel('タイトル').fill('駅前の桜');
     await page.getByLabel('本文').fill('満開です');
     const chooser = page.waitForEvent('filechooser');
-    await press(page, text(page, '一覧から選択'), '"一覧から選択"');
+    await press(page, button(page, '一覧から選択'), '"一覧から選択"');
     await (await chooser).setFiles(photo);
     await shown(page, '写真(1枚)');
-    await press(page, text(page, '次へ'), '"次へ" of the story');
+    await press(page, button(page, '次へ'), '"次へ" of the story');
 
     // Tags typed key by key: the field starts each tag with "#"; a suggestion ends the second.
     await press(page, tagField(page), 'the tag field');
@@ -215,23 +218,23 @@ test('a personal story with hashtags and a spot is published with its tags', asy
     assert.equal(await tagField(page).inputValue(), '#さくら #');
     await page.keyboard.type('渋谷');
     await shown(page, '#渋谷駅前');
-    await press(page, text(page, '#渋谷駅前'), 'the suggestion "#渋谷駅前"');
+    await press(page, button(page, '#渋谷駅前'), 'the suggestion "#渋谷駅前"');
     assert.equal(await tagField(page).inputValue(), '#さくら #渋谷駅前 #');
     await page.getByLabel('スポットの名称').fill('ハチ公前');
-    await press(page, text(page, '次へ'), '"次へ" of the tags');
+    await press(page, button(page, '次へ'), '"次へ" of the tags');
 
     // The confirmation's card opens the story as readers will see it.
     await shown(page, '投稿後の記事はマイノートの「マイ投稿」から確認できます');
     await press(page, text(page, '駅前の桜'), 'the card of the story');
     await shown(page, '満開です');
     await shown(page, '#さくら#渋谷駅前');
-    await press(page, page.getByLabel('戻る'), 'the back arrow of the full preview');
+    await press(page, button(page, '戻る'), 'the back arrow of the full preview');
 
     // A personal post asks for its tags first.
-    await press(page, text(page, '投稿する'), '"投稿する"');
+    await press(page, button(page, '投稿する'), '"投稿する"');
     await shown(page, '投稿に関連するタグを1つ以上選択してください');
-    await press(page, text(page, 'お気に入り一般'), 'the tag "お気に入り一般"');
-    await press(page, text(page, 'タグを反映して投稿'), '"タグを反映して投稿"');
+    await press(page, button(page, 'お気に入り一般'), 'the tag "お気に入り一般"');
+    await press(page, button(page, 'タグを反映して投稿'), '"タグを反映して投稿"');
     await completed(page);
 
     assert.equal(app.backend.calls('POST /posts/thumbnail').length, 1);
@@ -281,19 +284,19 @@ test('a story started on a station page returns there with the completion', asyn
       app.backend.calls('GET /pages').filter((call) => call.query.category === 'yarnstop').length;
     const loadsBefore = storyLoads();
 
-    await press(page, page.getByTestId('post-button'), "the station page's post button");
-    await press(page, text(page, '写真と文章で投稿'), 'the story card');
+    await press(page, button(page, '投稿する'), "the station page's post button");
+    await press(page, choice(page, '写真と文章で投稿'), 'the story card');
     await page.getByLabel('タイトル').fill('改札前の広場');
     await page.getByLabel('本文').fill('待ち合わせに便利です');
-    await press(page, text(page, '次へ'), '"次へ" of the story');
+    await press(page, button(page, '次へ'), '"次へ" of the story');
     await press(page, tagField(page), 'the tag field');
     await page.keyboard.type('待ち合わせ');
-    await press(page, text(page, '次へ'), '"次へ" of the tags');
+    await press(page, button(page, '次へ'), '"次へ" of the tags');
 
     await shown(page, '改札前の広場');
-    await press(page, text(page, '投稿する'), '"投稿する"');
-    await press(page, text(page, '乗り換え'), 'the tag "乗り換え"');
-    await press(page, text(page, 'タグを反映して投稿'), '"タグを反映して投稿"');
+    await press(page, button(page, '投稿する'), '"投稿する"');
+    await press(page, button(page, '乗り換え'), 'the tag "乗り換え"');
+    await press(page, button(page, 'タグを反映して投稿'), '"タグを反映して投稿"');
 
     // Back on the station page, which says so and loads its stories again.
     await waitClear(

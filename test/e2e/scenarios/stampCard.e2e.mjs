@@ -97,7 +97,7 @@ test('a complete card congratulates and its limited reward is claimed with the s
     assert.equal(claimsOf(claim.headers.authorization).email, account.email);
     assert.deepEqual(JSON.parse(claim.body), {});
 
-    await press(page, page.getByTestId('complete-content-dialog-close'), 'the close icon');
+    await press(page, button(page, '閉じる'), 'the close icon');
     await until(
       async () => !(await onScreen(page, page.getByText('コンプリート特典を受領済みにしますか？'))),
       'the claim dialog is still open',

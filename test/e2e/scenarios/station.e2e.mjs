@@ -152,7 +152,7 @@ test('a station link without its id opens the home feed, as an unknown link does
       await app.open(address);
       await waitForTabs(page, 'ホーム');
       await shown(page, '編集部のおすすめ');
-      assert.equal(await onScreen(page, page.getByTestId('station-back')), null, address);
+      assert.equal(await onScreen(page, button(page, '戻る')), null, address);
       const stationRequests = app.backend.requests.filter(
         (request) => request.path.startsWith('/stations') || request.query.station_id !== undefined,
       );
@@ -284,7 +284,7 @@ test('a check-in without a stamp says so in a snackbar that stands above the pos
 
       await waitClear(
         async () => surfaceOf(await shown(page, 'チェックインしました')),
-        () => waitOnScreen(page, page.getByTestId('post-button'), 'the post button'),
+        () => waitOnScreen(page, button(page, '投稿する'), 'the post button'),
         'the snackbar and the post button',
       );
       assert.deepEqual(app.pageErrors, []);

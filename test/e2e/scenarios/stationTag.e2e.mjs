@@ -43,9 +43,13 @@ const shown = (scope, page, text) =>
 const cardOf = (page, name) =>
   page.getByTestId('station-item-with-tag').filter({ hasText: `${name}駅` });
 
+/** The bookmark badge of a card, by its name for a screen reader. */
+const bookmarkOf = (page, name) =>
+  cardOf(page, name).getByRole('button', { name: /^マイノートに登録/ });
+
 /** Whether the card's badge is drawn filled, and its count. */
 async function badgeOf(page, name) {
-  const badge = cardOf(page, name).getByTestId('cards-favorite-icon');
+  const badge = bookmarkOf(page, name);
   return {
     saved: (await badge.getByTestId('bookmark-filled').count()) === 1,
     count: (await badge.getByTestId('bookmark-count').innerText()).trim(),
@@ -101,7 +105,7 @@ test('a station saved with two tags from a search card, then removed after the c
     assert.deepEqual(await badgeOf(page, '渋谷'), { saved: false, count: '12' });
 
     // The badge opens the dialog to add the station, its button off until a tag is on.
-    await press(page, cardOf(page, '渋谷').getByTestId('cards-favorite-icon'), 'the badge of 渋谷');
+    await press(page, bookmarkOf(page, '渋谷'), 'the badge of 渋谷');
     const dialog = page.getByTestId('tag-dialog');
     await shown(dialog, page, '渋谷駅');
     await shown(dialog, page, 'マイノートに追加します');
@@ -148,7 +152,7 @@ test('a station saved with two tags from a search card, then removed after the c
     assert.deepEqual(await cardTags(page, '渋谷橋'), []);
 
     // Opened again, the dialog changes the saved tags and offers the removal.
-    await press(page, cardOf(page, '渋谷').getByTestId('cards-favorite-icon'), 'the badge of 渋谷');
+    await press(page, bookmarkOf(page, '渋谷'), 'the badge of 渋谷');
     await shown(dialog, page, 'タグを変更できます');
     assert.deepEqual(await tagsOn(dialog, ['nearest_to_home', 'play_shopping']), [true, true]);
     assert.deepEqual(app.dialogs, []);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { scenarioBrowser } from '../support/browser.mjs';
-import { onScreen, press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
+import { button, onScreen, press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -41,7 +41,7 @@ test('pressing each tab shows its own screen', async (t) => {
       await waitForTabs(page, screen.label);
       if (screen.dismiss && !dismissed.has(screen.label)) {
         dismissed.add(screen.label);
-        await press(page, page.getByLabel(screen.dismiss, { exact: true }), screen.dismiss);
+        await press(page, button(page, screen.dismiss), screen.dismiss);
       }
       await waitOnScreen(page, page.getByText(screen.shows, { exact: true }), screen.shows);
       await until(

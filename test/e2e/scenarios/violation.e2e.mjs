@@ -51,7 +51,7 @@ test('a reason and a comment are reported, and the thanks lead back', async (t) 
     await press(page, page.getByText('虚偽の情報', { exact: true }), 'the reason');
     await page.getByLabel('コメント').fill('閉店したお店です');
     assert.equal(await sendDisabled(page), false);
-    await press(page, page.getByTestId('violation-send'), '"報告する"');
+    await press(page, button(page, '報告する'), '"報告する"');
 
     await shown(page, '報告ありがとうございました');
     const [sent] = app.backend.calls('POST /violations');
@@ -83,7 +83,7 @@ test('a report made before: "すでに報告されています。" and the scree
     await signInAndOpenReport(app);
 
     await press(page, page.getByText('その他', { exact: true }), 'the reason');
-    await press(page, page.getByTestId('violation-send'), '"報告する"');
+    await press(page, button(page, '報告する'), '"報告する"');
 
     await until(
       () => app.dialogs.some((d) => d.message === 'すでに報告されています。'),

@@ -72,9 +72,9 @@ async function openStory(app) {
   // The feed's card asks for the saved state too; the reader's own look-up comes after these.
   app.savedLookupsBefore = app.backend.calls('GET /favorites/pages/story-0002').length;
   await press(page, row, 'the story row');
-  await waitOnScreen(page, page.getByTestId('yarnstop-back'), 'the story reader');
+  await waitOnScreen(page, button(page, '戻る'), 'the story reader');
   // The station's name arrives after the counts and brings the map button.
-  await waitOnScreen(page, page.getByTestId('open-spot-map-button'), 'the map button');
+  await waitOnScreen(page, button(page, '地図で表示'), 'the map button');
 }
 
 /** Signed in, the reader has settled whose story it is once it asks for the saved state. */
@@ -84,7 +84,7 @@ const ownershipSettled = (app) =>
     'the saved state was not asked for',
   );
 
-const openMenu = (page) => press(page, page.getByTestId('yarnstop-menu'), 'the menu button');
+const openMenu = (page) => press(page, button(page, 'メニュー'), 'the menu button');
 const menuItem = (page, title) => page.getByRole('menuitem', { name: title, exact: true });
 
 test('signed out: the counts and the map button show; saving and reporting invite to sign in', async (t) => {
@@ -93,9 +93,9 @@ test('signed out: the counts and the map button show; saving and reporting invit
     await openStory(app);
     await shown(page, '4');
 
-    await press(page, page.getByTestId('yarnstop-bookmark'), 'the save button');
+    await press(page, button(page, 'マイノートに追加'), 'the save button');
     await shown(page, 'ユーザー登録する');
-    await press(page, page.getByLabel('閉じる'), 'the close icon');
+    await press(page, button(page, '閉じる'), 'the close icon');
 
     await openMenu(page);
     assert.equal(await page.getByText('投稿を削除する').count(), 0);
@@ -123,9 +123,9 @@ test('another user’s story: saved with its count, then reported, back in the r
     await openStory(app);
     await ownershipSettled(app);
 
-    await press(page, page.getByTestId('yarnstop-bookmark'), 'the save button');
+    await press(page, button(page, 'マイノートに追加'), 'the save button');
     await shown(page, 'マイノートに追加しました');
-    await waitOnScreen(page, page.getByTestId('yarnstop-bookmark-saved'), 'the filled bookmark');
+    await waitOnScreen(page, button(page, 'マイノートから削除'), 'the filled bookmark');
     await shown(page, '5');
     const [saved] = app.backend.calls('POST /favorites/pages');
     assert.deepEqual(JSON.parse(saved.body), { page_id: 'story-0002', station_id: '1130205' });
@@ -134,11 +134,11 @@ test('another user’s story: saved with its count, then reported, back in the r
     await press(page, menuItem(page, '違反等を報告する'), '"違反等を報告する"');
     await shown(page, 'この投稿を報告する理由を1つ選択してください。');
     await press(page, page.getByText('投稿先の駅と投稿内容の不一致', { exact: true }), 'a reason');
-    await press(page, page.getByTestId('violation-send'), '"報告する"');
+    await press(page, button(page, '報告する'), '"報告する"');
     await shown(page, '報告ありがとうございました');
     await press(page, button(page, '記事に戻る'), '"記事に戻る"');
 
-    await waitOnScreen(page, page.getByTestId('yarnstop-back'), 'the story reader again');
+    await waitOnScreen(page, button(page, '戻る'), 'the story reader again');
     const [report] = app.backend.calls('POST /violations');
     assert.deepEqual(JSON.parse(report.body), {
       station_id: '1130205',

@@ -1,5 +1,6 @@
 // One headless Chromium per scenario file, a fresh context (fresh storage) per scenario,
 // and nothing but the local server and the fake backend reachable from the page.
+import assert from 'node:assert/strict';
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
@@ -9,6 +10,7 @@ import { chromium } from 'playwright-core';
 
 import { apiHost, fakeBackend } from './backend.mjs';
 import { fakeCognito, identityPoolHost, userPoolHost } from './cognito.mjs';
+import { checkNaming } from './ui.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const artifactsDir = path.join(here, '..', 'artifacts');
@@ -132,6 +134,8 @@ export function scenarioBrowser() {
       const session = await context.newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     }
+    // Every screen the scenario waits for is checked for controls a screen reader could not name.
+    const unnamed = checkNaming(page);
     const dialogs = [];
     const pageErrors = [];
     const consoleErrors = [];
@@ -173,6 +177,7 @@ export function scenarioBrowser() {
 
     try {
       await body(app);
+      assert.deepEqual([...unnamed], [], 'controls without a role or a Japanese name');
     } catch (error) {
       const dir = path.join(artifactsDir, 'screenshots');
       mkdirSync(dir, { recursive: true });

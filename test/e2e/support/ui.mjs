@@ -49,9 +49,39 @@ export async function onScreen(page, locator) {
   return null;
 }
 
+// The pages whose screens are checked for controls without a name, with what was found.
+const namingChecks = new WeakMap();
+
+/**
+ * From now on every screen of `page` that a scenario waits for is also checked for controls a
+ * screen reader could not name (see unnamedControls); returns what has been found so far, each
+ * entry with the page's address.
+ */
+export function checkNaming(page) {
+  const found = new Set();
+  namingChecks.set(page, found);
+  return found;
+}
+
+async function recordUnnamed(page) {
+  const found = namingChecks.get(page);
+  if (!found) return;
+  let problems;
+  try {
+    problems = await unnamedControls(page);
+  } catch {
+    // The page moved on meanwhile (a navigation): the next wait looks again.
+    return;
+  }
+  const where = new URL(page.url()).pathname;
+  for (const problem of problems) found.add(`${where}: ${problem}`);
+}
+
 /** Waits until a match of `locator` is on screen and returns it. */
-export function waitOnScreen(page, locator, what, timeout = 15_000) {
-  return until(() => onScreen(page, locator), `not on screen: ${what}`, timeout);
+export async function waitOnScreen(page, locator, what, timeout = 15_000) {
+  const handle = await until(() => onScreen(page, locator), `not on screen: ${what}`, timeout);
+  await recordUnnamed(page);
+  return handle;
 }
 
 /** Presses the match of `locator` that is on screen (sliders keep other pages off to the side). */
@@ -137,8 +167,9 @@ export const shownText = async (handle) => (await handle.evaluate((el) => el.inn
 
 /**
  * The controls on screen that a screen reader could not name: every element that takes a press
- * or the focus (a role of a control, or a tab stop) without its role, or without a Japanese
- * name. Each is described by its role, name and test id.
+ * or the focus (a role of a control, or a tab stop) without its role, without a name, or with a
+ * label that is not Japanese (a name from the text shown stays as the screen shows it). Each is
+ * described by its role, name and test id.
  */
 export function unnamedControls(page) {
   return page.evaluate(() => {
@@ -159,24 +190,34 @@ export function unnamedControls(page) {
     const nativeRoles = { BUTTON: 'button', A: 'link', INPUT: 'textbox', TEXTAREA: 'textbox' };
     const glyphs = /[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]/gu;
     const japanese = /[\u3040-\u30FF\u3400-\u9FFF\uFF01-\uFF5E]/u;
+    // Words a Japanese screen writes in Latin letters, as the field labels show them.
+    const latinWords = new Set(['URL']);
+    // The name, and whether it is a label given for it rather than the text the control shows
+    // (a library's or a site's name, an address, in whatever script it has).
     const nameOf = (el) => {
       const label = el.getAttribute('aria-label');
-      if (label) return label.trim();
+      if (label) return { name: label.trim(), labelled: true };
       const by = el.getAttribute('aria-labelledby');
       if (by) {
-        return by
+        const name = by
           .split(/\s+/)
           .map((id) => document.getElementById(id)?.innerText ?? '')
           .join(' ')
           .trim();
+        return { name, labelled: false };
       }
-      if (el.labels?.length)
-        return [...el.labels]
+      if (el.labels?.length) {
+        const name = [...el.labels]
           .map((l) => l.innerText)
           .join(' ')
           .trim();
-      if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') return el.placeholder?.trim() ?? '';
-      return (el.innerText ?? '').replace(glyphs, '').replace(/\s+/g, ' ').trim();
+        return { name, labelled: false };
+      }
+      if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') {
+        return { name: el.placeholder?.trim() ?? '', labelled: true };
+      }
+      const text = (el.innerText ?? '').replace(glyphs, '').replace(/\s+/g, ' ').trim();
+      return { name: text, labelled: false };
     };
     const shown = (el) =>
       el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
@@ -188,13 +229,13 @@ export function unnamedControls(page) {
       const tabStop = el.hasAttribute('tabindex') && Number(el.getAttribute('tabindex')) >= 0;
       if (!(role && controlRoles.has(role)) && !tabStop) continue;
       if (!shown(el)) continue;
-      const name = nameOf(el);
+      const { name, labelled } = nameOf(el);
       const problem =
         !role || !controlRoles.has(role)
           ? 'no role'
           : !name
             ? 'no name'
-            : !japanese.test(name) && !/^\d+$/.test(name)
+            : labelled && !japanese.test(name) && !latinWords.has(name)
               ? 'not Japanese'
               : null;
       if (problem) {
