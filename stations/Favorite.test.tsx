@@ -119,6 +119,20 @@ const flatListOf = (name: ListName) =>
     FlatList,
   );
 
+/** The list's scroll view: its outermost view that listens for its layout. */
+const scrollViewOf = (name: ListName) =>
+  flatListOf(name).findAll(
+    (node) => typeof node.type === 'string' && node.props.onLayout !== undefined,
+  )[0];
+/** The phone reports the list's own height, as it does once the list is drawn. */
+const measureList = (name: ListName) =>
+  fireEvent(scrollViewOf(name), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 734 } },
+  });
+/** The phone reports the height of the list's rows, as it does each time they change. */
+const measureRows = (name: ListName, height: number) =>
+  fireEvent(scrollViewOf(name), 'contentSizeChange', 390, height);
+
 const reachEnd = (name: ListName) =>
   settle(() => flatListOf(name).props.onEndReached({ distanceFromEnd: 0 }));
 const pullToRefresh = (name: ListName) =>
@@ -294,6 +308,42 @@ describe.each(Object.keys(lists) as ListName[])('the saved %s', (name) => {
     await settle(() => pending[2].answer(200, list.more));
     expect(screen.getByText(list.shownMore)).toBeOnTheScreen();
   });
+
+  // The first load's answer is dropped for the focus's newer one, yet it ends the overlay: the
+  // list is drawn empty, and its rows come only with the newer answer. The list measures them
+  // before it counts them as drawn, so it does not call its end for them itself.
+  test.each([
+    ['measured empty before', true],
+    ['first measured with them', false],
+  ])(
+    'rows that come into a list drawn empty and leave room ask for the next page: %s',
+    async (_how, measuredEmpty) => {
+      const pending = holdList(list.url);
+      await open();
+      expect(pending).toHaveLength(2);
+      await settle(() => pending[0].answer(200, list.rows, 'k1'));
+      expect(screen.queryByText(list.shown[0])).toBeNull();
+      if (measuredEmpty) {
+        measureList(name);
+        measureRows(name, 130);
+      }
+
+      await settle(() => pending[1].answer(200, list.rows, 'k1'), 0);
+      measureRows(name, 270);
+      if (!measuredEmpty) measureList(name);
+      await settle();
+      expect(pending.map(({ key }) => key)).toEqual([undefined, undefined, 'k1']);
+      await settle(() => pending[2].answer(200, list.more));
+      expect(screen.getByText(list.shownMore)).toBeOnTheScreen();
+
+      // Rows that fill the list wait for the user to scroll to their end.
+      await pullToRefresh(name);
+      await settle(() => pending[3].answer(200, list.rows, 'k1'));
+      measureRows(name, 2000);
+      await settle();
+      expect(pending).toHaveLength(4);
+    },
+  );
 });
 
 describe('reloads', () => {

@@ -6,6 +6,7 @@ import { newMyPost } from '../core/api/postModel';
 import type { Station, UserInfo } from '../core/api/records';
 import Loading from '../core/components/Loading';
 import { SavedStatesProvider } from '../core/savedStates';
+import { useShortListEnd } from '../core/useShortListEnd';
 import { PostButtonHeight } from '../core/components/PostButton';
 import RefreshControl from '../core/components/RefreshControl';
 import { open, setRefreshFlag, type AppNavigation } from '../core/navigation';
@@ -88,6 +89,8 @@ export default function Stations({
     [dispStationTag, disabledFavoriteIcon, onPress],
   );
 
+  const shortListEnd = useShortListEnd(stations, onEndReached);
+
   if (loading) return <Loading />;
 
   return (
@@ -117,6 +120,7 @@ export default function Stations({
           ) : undefined
         }
         onEndReached={onEndReached}
+        {...shortListEnd}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         testID="stations-list"

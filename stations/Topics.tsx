@@ -13,6 +13,7 @@ import EmptyStatement from '../core/components/EmptyStatement';
 import Loading from '../core/components/Loading';
 import RefreshControl from '../core/components/RefreshControl';
 import { SavedStatesProvider } from '../core/savedStates';
+import { useShortListEnd } from '../core/useShortListEnd';
 import type { RefreshFlag } from '../core/routes';
 import TopicRow from './TopicRow';
 
@@ -40,6 +41,8 @@ export function topicKey({ page, station }: Topic): string {
   return page ? JSON.stringify([page.id, station.id || page.station_id]) : station.id;
 }
 
+const initialNumToRender = 5;
+
 /** A list of topics: article cards for pages, station cards for stations. */
 export default function Topics({
   topics,
@@ -57,6 +60,7 @@ export default function Topics({
     ({ item }) => <TopicRow topic={item} toRefresh={toRefresh} />,
     [toRefresh],
   );
+  const shortListEnd = useShortListEnd(topics, onEndReached, initialNumToRender);
 
   return (
     <SavedStatesProvider rows={topics}>
@@ -65,9 +69,10 @@ export default function Topics({
         data={topics}
         keyExtractor={topicKey}
         renderItem={renderItem}
-        initialNumToRender={5}
+        initialNumToRender={initialNumToRender}
         maxToRenderPerBatch={5}
         onEndReached={onEndReached}
+        {...shortListEnd}
         contentContainerStyle={contentContainerStyle}
         refreshControl={
           onRefresh ? (

@@ -147,3 +147,47 @@ test('signed in: saved stations page by page, saved pages and own posts newest f
     assert.deepEqual(app.pageErrors, []);
   });
 });
+
+// The focus's first page is held until the list is drawn: the overlay ends with the first load,
+// whose answer is dropped for the newer one, so the rows come into a list drawn empty.
+test('signed in: rows that come into the saved stations drawn empty still ask for the next page', async (t) => {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  t.after(() => release());
+  let firstPages = 0;
+  const answers = {
+    'GET /userinfo': { json: { id: 'u1', term: { accept_version: '3' } } },
+    'GET /favorites/stations': async (request) => {
+      if (request.headers.lastevaluatedkey === 'stations-page-2') {
+        return { json: fixture('favorite-stations-second-page.json') };
+      }
+      firstPages += 1;
+      if (firstPages === 2) await held;
+      return {
+        json: fixture('favorite-stations-first-page.json'),
+        headers: { lastevaluatedkey: 'stations-page-2' },
+      };
+    },
+    'GET /favorites/pages': { json: [] },
+    'GET /posts': { json: [] },
+  };
+  await withApp(t, { storage: current, answers, cognito: { accounts: [account] } }, async (app) => {
+    const { page } = app;
+    await signIn(app);
+    await press(page, tab(page, 'マイノート'), 'the tab "マイノート"');
+    await waitOnScreen(page, page.getByTestId('stations-list'), 'the saved stations drawn');
+    await until(
+      () => firstPages === 2,
+      () => `first pages asked: ${firstPages}`,
+    );
+    assert.equal(await onScreen(page, page.getByText('東京駅', { exact: true })), null);
+
+    release();
+    for (const name of ['東京駅', '有楽町駅', '新橋駅']) await shown(page, name);
+    assert.deepEqual(
+      app.backend.calls('GET /favorites/stations').map(({ headers }) => headers.lastevaluatedkey),
+      [undefined, undefined, 'stations-page-2'],
+    );
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
