@@ -6,6 +6,7 @@ import EmptyStatement from '../core/components/EmptyStatement';
 import Loading from '../core/components/Loading';
 import { PostButtonHeight } from '../core/components/PostButton';
 import RefreshControl from '../core/components/RefreshControl';
+import { useShortListEnd } from '../core/useShortListEnd';
 
 type Props<Item> = {
   /** Shows only the busy overlay instead of the list. */
@@ -44,6 +45,7 @@ export default function CardList<Item>({
   ItemSeparatorComponent,
   listRef,
 }: Props<Item>) {
+  const shortListEnd = useShortListEnd(data, onEndReached);
   if (loading) return <Loading />;
 
   return (
@@ -54,6 +56,7 @@ export default function CardList<Item>({
       renderItem={renderItem}
       ItemSeparatorComponent={ItemSeparatorComponent}
       onEndReached={onEndReached}
+      {...shortListEnd}
       keyboardDismissMode="on-drag"
       refreshControl={
         <RefreshControl

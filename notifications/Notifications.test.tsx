@@ -328,6 +328,23 @@ describe('Notifications: further pages', () => {
     expect(requests()).toBe(2);
   });
 
+  // The list is drawn empty under the overlay, and takes in its first rows only once they are
+  // measured: rows that leave room below them would never reach the list's own end call.
+  test('a first page that does not fill the list asks for the next one once measured', async () => {
+    answerWith([200, firstPage, { lastevaluatedkey: 'k1' }], [200, [notice('n3')]]);
+    renderTabs(jest.fn());
+    await settle();
+    const list = screen.getByTestId('notifications-list');
+    await settle(() => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+      });
+      fireEvent(list, 'contentSizeChange', 390, 240);
+    });
+    expect(api.history.get[1]?.headers?.lastevaluatedkey).toBe('k1');
+    expect(rowTitles()).toEqual(['title n1', 'title n2', 'title n3']);
+  });
+
   test.each([
     ['missing', {}],
     ['empty', { lastevaluatedkey: '' }],

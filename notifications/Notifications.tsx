@@ -12,6 +12,7 @@ import { fetchFailedMessage } from '../core/components/messages';
 import RefreshControl from '../core/components/RefreshControl';
 import { logError } from '../core/log';
 import { useRefreshFlag } from '../core/navigation';
+import { useShortListEnd } from '../core/useShortListEnd';
 import NotificationItem from './NotificationItem';
 import { storeCheckedDate } from './storage';
 
@@ -120,6 +121,8 @@ export default function Notifications({ setIsNewArrival }: Props) {
 
   useEffect(() => navigation.addListener('focus', () => onFocus()), [navigation]);
 
+  const shortListEnd = useShortListEnd(rows, loadMore);
+
   return (
     <View style={styles.screen}>
       <Appbar.Header style={styles.bar}>
@@ -131,6 +134,7 @@ export default function Notifications({ setIsNewArrival }: Props) {
         keyExtractor={(notice) => notice.id}
         renderItem={({ item }) => <NotificationItem notification={item} toRefresh={toRefreshRef} />}
         onEndReached={loadMore}
+        {...shortListEnd}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

@@ -10,6 +10,7 @@ import { SavedStatesProvider } from '../core/savedStates';
 import { push, type AppNavigation } from '../core/navigation';
 import type { OnDelete } from '../core/routes';
 import { scrollDragStartProps } from '../core/scrollDragStart';
+import { useShortListEnd } from '../core/useShortListEnd';
 import ArticleRow from './ArticleRow';
 
 type Props = {
@@ -60,6 +61,8 @@ export default function Articles({
     [openArticle],
   );
 
+  const shortListEnd = useShortListEnd(articles, onEndReached);
+
   return (
     <SavedStatesProvider rows={articles}>
       <FlatList
@@ -69,6 +72,7 @@ export default function Articles({
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
+        {...shortListEnd}
         {...scrollDragStartProps(onScrollBeginDrag)}
         refreshControl={
           <RefreshControl

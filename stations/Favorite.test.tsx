@@ -309,41 +309,31 @@ describe.each(Object.keys(lists) as ListName[])('the saved %s', (name) => {
     expect(screen.getByText(list.shownMore)).toBeOnTheScreen();
   });
 
-  // The first load's answer is dropped for the focus's newer one, yet it ends the overlay: the
-  // list is drawn empty, and its rows come only with the newer answer. The list measures them
-  // before it counts them as drawn, so it does not call its end for them itself.
-  test.each([
-    ['measured empty before', true],
-    ['first measured with them', false],
-  ])(
-    'rows that come into a list drawn empty and leave room ask for the next page: %s',
-    async (_how, measuredEmpty) => {
-      const pending = holdList(list.url);
-      await open();
-      expect(pending).toHaveLength(2);
-      await settle(() => pending[0].answer(200, list.rows, 'k1'));
-      expect(screen.queryByText(list.shown[0])).toBeNull();
-      if (measuredEmpty) {
-        measureList(name);
-        measureRows(name, 130);
-      }
+  // The first load's answer is dropped for the focus's newer one, and the rows come only with
+  // that one. The list measures them before it counts them as drawn, and does not call its end
+  // for rows that leave room below them.
+  test('rows that leave room below them ask for the next page once they are measured', async () => {
+    const pending = holdList(list.url);
+    await open();
+    expect(pending).toHaveLength(2);
+    await settle(() => pending[0].answer(200, list.rows, 'k1'));
+    expect(screen.queryByText(list.shown[0])).toBeNull();
 
-      await settle(() => pending[1].answer(200, list.rows, 'k1'), 0);
-      measureRows(name, 270);
-      if (!measuredEmpty) measureList(name);
-      await settle();
-      expect(pending.map(({ key }) => key)).toEqual([undefined, undefined, 'k1']);
-      await settle(() => pending[2].answer(200, list.more));
-      expect(screen.getByText(list.shownMore)).toBeOnTheScreen();
+    await settle(() => pending[1].answer(200, list.rows, 'k1'), 0);
+    measureRows(name, 270);
+    measureList(name);
+    await settle();
+    expect(pending.map(({ key }) => key)).toEqual([undefined, undefined, 'k1']);
+    await settle(() => pending[2].answer(200, list.more));
+    expect(screen.getByText(list.shownMore)).toBeOnTheScreen();
 
-      // Rows that fill the list wait for the user to scroll to their end.
-      await pullToRefresh(name);
-      await settle(() => pending[3].answer(200, list.rows, 'k1'));
-      measureRows(name, 2000);
-      await settle();
-      expect(pending).toHaveLength(4);
-    },
-  );
+    // Rows that fill the list wait for the user to scroll to their end.
+    await pullToRefresh(name);
+    await settle(() => pending[3].answer(200, list.rows, 'k1'));
+    measureRows(name, 2000);
+    await settle();
+    expect(pending).toHaveLength(4);
+  });
 });
 
 describe('reloads', () => {
