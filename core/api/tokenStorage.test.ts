@@ -74,7 +74,9 @@ describe('the first start after the update', () => {
   });
 
   test('a session read at once waits for the move', async () => {
-    await earlierVersion().storeTokens(session('hanako@example.jp'));
+    // One session: its tokens carry the second they were made in.
+    const stored = session('hanako@example.jp');
+    await earlierVersion().storeTokens(stored);
     const storage = createTokenStorage(CLIENT);
     // Nothing awaited between making the storage and reading from it.
     const [user, accessToken] = await Promise.all([
@@ -82,7 +84,7 @@ describe('the first start after the update', () => {
       storage.getItem(`CognitoIdentityServiceProvider.${CLIENT}.hanako@example.jp.accessToken`),
     ]);
     expect(user).toBe('hanako@example.jp');
-    expect(accessToken).toBe(session('hanako@example.jp').accessToken.toString());
+    expect(accessToken).toBe(stored.accessToken.toString());
   });
 
   test('with nobody signed in moves nothing and signs nobody in', async () => {
