@@ -1,4 +1,4 @@
-import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Modal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,8 +22,19 @@ export const dialogShadeLabel = 'ダイアログを閉じる';
 export default function DialogFrame({ visible, onDismiss, style, testID, children }: Props) {
   const { left, right } = useSafeAreaInsets();
   const { colors, roundness } = useTheme();
+  // The kit's modal, opened again while it still fades out, lets the end of that fading take it
+  // away and draws it anew: its rows vanish under a tap. Opened again while the closed one is
+  // still drawn, the dialog is a new modal, drawn at once.
+  const [drawn, setDrawn] = useState(false);
+  const [generation, setGeneration] = useState(0);
+  const [seenVisible, setSeenVisible] = useState(visible);
+  if (visible !== seenVisible) {
+    setSeenVisible(visible);
+    if (visible && drawn) setGeneration((count) => count + 1);
+  }
   return (
     <Modal
+      key={generation}
       visible={visible}
       onDismiss={onDismiss}
       overlayAccessibilityLabel={dialogShadeLabel}
@@ -46,8 +57,18 @@ export default function DialogFrame({ visible, onDismiss, style, testID, childre
           ? cloneElement(child, { style: [{ paddingTop: 24 }, child.props.style] })
           : child,
       )}
+      <DrawnMark onChange={setDrawn} />
     </Modal>
   );
+}
+
+/** Tells whether the modal draws its content: from its opening to the end of its fading out. */
+function DrawnMark({ onChange }: { onChange: (drawn: boolean) => void }) {
+  useEffect(() => {
+    onChange(true);
+    return () => onChange(false);
+  }, [onChange]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,15 @@ const storage = { hasOnboarded: '{"hasOnboarded":true}', acceptTerm: '3' };
 const text = (page, value) => page.getByText(value, { exact: true });
 const shown = (page, value) => waitOnScreen(page, text(page, value), value);
 const pathname = (page) => new URL(page.url()).pathname;
+/** How opaque the element is drawn, its own opacity and that of everything around it. */
+const shownOpacity = (locator) =>
+  locator.evaluate((el) => {
+    let opacity = 1;
+    for (let node = el; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
 /** A row of the category list. */
 const category = (page, name) => page.getByRole('menuitem', { name, exact: true });
 
@@ -31,7 +40,15 @@ test('a contact request goes out with the changed entries and the device facts',
     await shown(page, '企業様・自治体様からのご相談');
     await page.mouse.click(20, 20);
     await shown(page, '選択必須です');
+    // Opened again at once, while the closed list may still fade out: the rows shown are the
+    // ones that stay, not drawn anew under the tap when that fading ends.
     await press(page, button(page, 'お問い合わせ項目'), 'the category field');
+    const row = await waitOnScreen(page, category(page, 'アプリについて'), 'the row again');
+    await until(
+      async () => (await shownOpacity(category(page, 'アプリについて'))) === 1,
+      'the list did not end its opening',
+    );
+    assert.equal(await row.evaluate((el) => el.isConnected), true, 'the list was drawn anew');
     await press(page, category(page, 'アプリについて'), 'the row "アプリについて"');
     await until(
       async () => !(await onScreen(page, text(page, '選択必須です'))),

@@ -115,7 +115,7 @@ test('signed in: saved stations page by page, saved pages and own posts newest f
     assert.equal(new URL(page.url()).searchParams.get('stationId'), '1130103');
     await page.goBack();
     await shown(page, '東京駅');
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await app.quiet();
     assert.equal(listRequests(), before);
 
     // Saved pages: the live page names its station, the removed one none.

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { fixture } from '../support/backend.mjs';
 import { scenarioBrowser } from '../support/browser.mjs';
-import { lines, press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
+import { frames, lines, press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -88,9 +88,9 @@ test('a further page follows the paging key and is added below', async (t) => {
           return true;
         }
         await page.mouse.wheel(0, -120);
-        await page.waitForTimeout(150);
+        await frames(page);
         await page.mouse.wheel(0, 2000);
-        await page.waitForTimeout(150);
+        await frames(page);
         return false;
       },
       'no request for the further page',
@@ -111,7 +111,7 @@ test('a further page follows the paging key and is added below', async (t) => {
 
     // The last page carried no key: nothing more is asked for.
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(1000);
+    await app.quiet();
     const keyed = app.backend
       .calls('GET /notifications')
       .map((r) => r.headers.lastevaluatedkey)

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { fixture } from '../support/backend.mjs';
 import { scenarioBrowser } from '../support/browser.mjs';
-import { press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
+import { frames, press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -52,9 +52,9 @@ test('a station searched by its name opens its station page', async (t) => {
           return true;
         }
         await page.mouse.wheel(0, -120);
-        await page.waitForTimeout(150);
+        await frames(page);
         await page.mouse.wheel(0, 2000);
-        await page.waitForTimeout(150);
+        await frames(page);
         return false;
       },
       'no request for the further page',
@@ -68,7 +68,7 @@ test('a station searched by its name opens its station page', async (t) => {
     assert.ok((await later.boundingBox()).y > above.y, 'the further page is not below the first');
     // The last page carried no key: nothing more is asked for.
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(800);
+    await app.quiet();
 
     const calls = app.backend.calls('GET /stations');
     assert.deepEqual(
@@ -105,13 +105,13 @@ test('a search answered 404 shows an empty list without a message', async (t) =>
     const field = await openSearch(app);
     await field.fill('ないえき');
     await until(() => app.backend.calls('GET /stations').length === 1, 'no search request');
-    await page.waitForTimeout(500);
+    await app.quiet();
     assert.equal(await page.getByTestId('station-item-with-tag').count(), 0);
     assert.deepEqual(app.dialogs, []);
 
     // Clearing the field empties the list without asking again.
     await field.fill('');
-    await page.waitForTimeout(300);
+    await app.quiet();
     assert.equal(app.backend.calls('GET /stations').length, 1);
     assert.deepEqual(app.pageErrors, []);
   });

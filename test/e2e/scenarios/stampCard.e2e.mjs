@@ -30,6 +30,12 @@ async function signIn(app) {
   );
 }
 
+/** Where the swipe control's knob stands across, in whole pixels. */
+async function knobAt(page) {
+  const knob = await waitOnScreen(page, page.getByTestId('swipe-knob'), 'the swipe knob');
+  return Math.round((await knob.boundingBox()).x);
+}
+
 /** Drags the swipe control's knob `dx` to the right in small steps and lets go. */
 async function swipe(page, dx) {
   const knob = await waitOnScreen(page, page.getByTestId('swipe-knob'), 'the swipe knob');
@@ -85,8 +91,11 @@ test('a complete card congratulates and its limited reward is claimed with the s
     // A swipe released short of the threshold sends nothing.
     await press(page, button(page, 'コンプリート特典を受け取る'), 'the claim button');
     await shown(page, 'コンプリート特典を受領済みにしますか？');
+    const home = await knobAt(page);
     await swipe(page, 40);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // Let go short, the knob goes back to its start.
+    await until(async () => (await knobAt(page)) === home, 'the knob did not go back');
+    await app.quiet();
     assert.equal(app.backend.calls(`POST ${claimPath}`).length, 0, 'claimed on a short swipe');
 
     // A swipe to the far end claims once, with the ID token and an empty body.
@@ -103,7 +112,7 @@ test('a complete card congratulates and its limited reward is claimed with the s
       'the claim dialog is still open',
     );
     await shown(page, 'コンプリート特典は受領済みです');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await app.quiet();
     assert.equal(app.backend.calls(`POST ${claimPath}`).length, 1);
     assert.deepEqual(app.dialogs, []);
     assert.deepEqual(app.cognito.unanswered, []);

@@ -46,8 +46,18 @@ export function fakeBackend(answers = {}) {
   const requests = [];
   const unanswered = [];
   let answered = 0;
+  let open = 0;
 
   async function handle(route) {
+    open += 1;
+    try {
+      await answer(route);
+    } finally {
+      open -= 1;
+    }
+  }
+
+  async function answer(route) {
     const request = route.request();
     const url = new URL(request.url());
     const headers = request.headers();
@@ -61,20 +71,20 @@ export function fakeBackend(answers = {}) {
     };
     requests.push(seen);
 
-    let answer = table[`${seen.method} ${seen.path}`];
-    if (typeof answer === 'function') answer = await answer(seen);
-    if (answer === 'abort') {
+    let reply = table[`${seen.method} ${seen.path}`];
+    if (typeof reply === 'function') reply = await reply(seen);
+    if (reply === 'abort') {
       await route.abort('internetdisconnected');
       answered += 1;
       return;
     }
-    if (answer === undefined) {
+    if (reply === undefined) {
       unanswered.push(`${seen.method} ${url.pathname}${url.search}`);
-      answer = { status: 404, json: {} };
+      reply = { status: 404, json: {} };
     }
-    const extra = answer.headers ?? {};
+    const extra = reply.headers ?? {};
     await route.fulfill({
-      status: answer.status ?? 200,
+      status: reply.status ?? 200,
       contentType: 'application/json; charset=utf-8',
       headers: {
         'access-control-allow-origin': origin,
@@ -83,7 +93,7 @@ export function fakeBackend(answers = {}) {
         'access-control-expose-headers': Object.keys(extra).join(', ') || 'lastevaluatedkey',
         ...extra,
       },
-      body: JSON.stringify(answer.json ?? null),
+      body: JSON.stringify(reply.json ?? null),
     });
     answered += 1;
   }
@@ -95,6 +105,8 @@ export function fakeBackend(answers = {}) {
     get answered() {
       return answered;
     },
+    /** How many requests are on their way: asked for and not yet answered. */
+    inFlight: () => open,
     /** The requests made so far to one "METHOD /path". */
     calls: (key) => requests.filter((r) => `${r.method} ${r.path}` === key),
   };

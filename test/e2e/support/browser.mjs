@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 
 import { apiHost, fakeBackend } from './backend.mjs';
 import { fakeCognito, identityPoolHost, userPoolHost } from './cognito.mjs';
-import { checkNaming } from './ui.mjs';
+import { checkNaming, frames, until } from './ui.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const artifactsDir = path.join(here, '..', 'artifacts');
@@ -170,6 +170,15 @@ export function scenarioBrowser() {
        */
       holdDialogs(wait) {
         dialogHold = wait;
+      },
+      /**
+       * Waits until the page has drawn and no backend request is on its way: what the last step
+       * set off has been asked for and answered. A check that nothing was asked for follows it.
+       */
+      async quiet() {
+        await frames(page);
+        await until(() => backend.inFlight() === 0, 'backend requests still on their way');
+        await frames(page);
       },
       /** Everything the app has stored, as localStorage holds it. */
       stored: () => page.evaluate(() => Object.fromEntries(Object.entries(localStorage))),

@@ -90,6 +90,22 @@ export async function press(page, locator, what) {
   await handle.click();
 }
 
+/**
+ * Waits until the page has drawn `count` more frames and run what they scheduled at once: what
+ * the last step set off (a request, a redraw) has started by then.
+ */
+export function frames(page, count = 2) {
+  return page.evaluate(
+    (left) =>
+      new Promise((resolve) => {
+        const next = (n) =>
+          n === 0 ? setTimeout(resolve, 0) : requestAnimationFrame(() => next(n - 1));
+        next(left);
+      }),
+    count,
+  );
+}
+
 /** A button by its label. */
 export const button = (page, label) => page.getByRole('button', { name: label, exact: true });
 
