@@ -132,7 +132,7 @@ test('an organisation writes a story with a photo and shares a page', async (t) 
     await press(page, choice(page, '写真と文章で投稿'), 'the story card');
     await shown(page, '写真(最大10枚)');
     await waitOnScreen(page, button(page, 'カメラ'), 'the camera tile');
-    assert.equal(await page.getByTestId('photo-strip-tile').count(), 0);
+    assert.equal(await button(page, 'この写真を追加').count(), 0);
     await page.getByLabel('タイトル').fill('駅前の桜');
     await page.getByLabel('本文').fill('満開です');
     const chooser = page.waitForEvent('filechooser');

@@ -35,7 +35,7 @@ async function signInAndOpenReport(app) {
 }
 
 const sendDisabled = (page) =>
-  page.getByTestId('violation-send').evaluate((el) => el.getAttribute('aria-disabled') === 'true');
+  button(page, '報告する').evaluate((el) => el.getAttribute('aria-disabled') === 'true');
 
 test('a reason and a comment are reported, and the thanks lead back', async (t) => {
   const options = {
