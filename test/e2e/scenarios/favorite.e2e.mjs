@@ -6,7 +6,16 @@ import { test } from 'node:test';
 
 import { fixture } from '../support/backend.mjs';
 import { scenarioBrowser } from '../support/browser.mjs';
-import { button, onScreen, press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
+import {
+  button,
+  frames,
+  onScreen,
+  press,
+  tab,
+  until,
+  waitForTabs,
+  waitOnScreen,
+} from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -148,9 +157,9 @@ test('signed in: saved stations page by page, saved pages and own posts newest f
   });
 });
 
-// The focus's first page is held until the list is drawn: the overlay ends with the first load,
-// whose answer is dropped for the newer one, so the rows come into a list drawn empty.
-test('signed in: rows that come into the saved stations drawn empty still ask for the next page', async (t) => {
+// The focus's first page is held: the first load's answer is dropped for it, and the rows that
+// come with it leave room below them, which the list never calls its end for by itself.
+test('signed in: rows of a newer first page that leave room still ask for the next page', async (t) => {
   let release;
   const held = new Promise((resolve) => (release = resolve));
   t.after(() => release());
@@ -175,12 +184,14 @@ test('signed in: rows that come into the saved stations drawn empty still ask fo
     const { page } = app;
     await signIn(app);
     await press(page, tab(page, 'マイノート'), 'the tab "マイノート"');
-    await waitOnScreen(page, page.getByTestId('stations-list'), 'the saved stations drawn');
     await until(
       () => firstPages === 2,
       () => `first pages asked: ${firstPages}`,
     );
+    await frames(page, 4);
+    // The dropped answer shows nothing: no rows, no empty text, until the newer one is in.
     assert.equal(await onScreen(page, page.getByText('東京駅', { exact: true })), null);
+    assert.equal(await onScreen(page, page.getByText('駅が登録されていません。')), null);
 
     release();
     for (const name of ['東京駅', '有楽町駅', '新橋駅']) await shown(page, name);
