@@ -1,6 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
+import { getIdToken } from './api/auth';
 import { useAuthContext } from './contexts';
+import { logError } from './log';
 import type { StationTag } from './stationTags';
 
 /** What a card learnt of the user's "マイノート": saved or not, the tags, the count shown. */
@@ -55,6 +57,27 @@ function newSavedStates(): SavedStates {
       states.set(key, { ...states.get(key), ...state });
     },
   };
+}
+
+/**
+ * A card's saved state, asked with the user's ID token: once per list through `states`, or each
+ * time outside a list. A failed `ask` (404: not saved) reads as not saved; without a token the
+ * look-up fails, logged, and the next card asks again.
+ */
+export function lookUpSavedState(
+  states: SavedStates | undefined,
+  key: string,
+  ask: (token: string) => Promise<SavedState>,
+): Promise<SavedState> {
+  const lookUp = () =>
+    getIdToken().then(
+      (token) => ask(token).catch((): SavedState => ({ saved: false })),
+      (error: unknown) => {
+        logError('ID token not read', error);
+        throw error;
+      },
+    );
+  return states ? states.lookUpOnce(key, lookUp) : lookUp();
 }
 
 const SavedStatesContext = createContext<SavedStates | undefined>(undefined);

@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { getIdToken } from '../core/api/auth';
 import { loadOgp } from '../core/api/loadOgp';
 import type { Ogp } from '../core/api/ogp';
 import { unboundStationId, type Page } from '../core/api/records';
@@ -7,7 +6,7 @@ import { getFavoriteArticle } from '../core/api/resources';
 import LoginDialog from '../core/components/LoginDialog';
 import { useAuthContext } from '../core/contexts';
 import { logError } from '../core/log';
-import { pageSavedKey, useSavedStates, type SavedState } from '../core/savedStates';
+import { lookUpSavedState, pageSavedKey, useSavedStates } from '../core/savedStates';
 import { firstTagLabel } from '../core/stationTags';
 import ArticleItem from './ArticleItem';
 import ArticleItemLarge from './ArticleItemLarge';
@@ -83,21 +82,10 @@ function EnhancedArticleItem({
     const pageId = first.article.id;
     if (!first.isLoggedIn || pageId === '' || known) return;
     let current = true;
-    const lookUp = (): Promise<SavedState> =>
-      getIdToken().then(
-        (token) =>
-          getFavoriteArticle(pageId, token).then(
-            () => ({ saved: true }),
-            // Not saved, or the check failed: the card stays unsaved.
-            () => ({ saved: false }),
-          ),
-        (error: unknown) => {
-          logError('ID token not read', error);
-          throw error;
-        },
-      );
     // Once per list: a card drawn again takes the answer of the first look-up.
-    (savedStates ? savedStates.lookUpOnce(pageSavedKey(pageId), lookUp) : lookUp()).then(
+    lookUpSavedState(savedStates, pageSavedKey(pageId), (token) =>
+      getFavoriteArticle(pageId, token).then(() => ({ saved: true })),
+    ).then(
       ({ saved }) => {
         if (current && !toggled.current && saved) setIsFavorite(true);
       },

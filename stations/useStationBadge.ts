@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getIdToken } from '../core/api/auth';
 import { getFavoriteStation } from '../core/api/resources';
 import { useAuthContext } from '../core/contexts';
-import { logError } from '../core/log';
-import { stationSavedKey, useSavedStates, type SavedState } from '../core/savedStates';
+import { lookUpSavedState, stationSavedKey, useSavedStates } from '../core/savedStates';
 import { initialStationTag, type StationTag } from '../core/stationTags';
 
 type Options = {
@@ -47,22 +45,13 @@ export function useStationBadge({ stationId, knownTags, favorite }: Options) {
   useEffect(() => {
     if (first.known || !first.isLoggedIn || learnt) return;
     let current = true;
-    const lookUp = (): Promise<SavedState> =>
-      getIdToken().then(
-        (token) =>
-          getFavoriteStation(first.stationId, token).then(
-            (answer) => ({ saved: true, tags: answer.data.station_tag }),
-            // Not saved (the server answers 404), or the look-up failed: shown as not saved.
-            () => ({ saved: false }),
-          ),
-        (error: unknown) => {
-          logError('ID token not read', error);
-          throw error;
-        },
-      );
     // Once per list: a row drawn again takes the answer of the first look-up.
-    const key = stationSavedKey(first.stationId);
-    (savedStates ? savedStates.lookUpOnce(key, lookUp) : lookUp()).then(
+    lookUpSavedState(savedStates, stationSavedKey(first.stationId), (token) =>
+      getFavoriteStation(first.stationId, token).then((answer) => ({
+        saved: true,
+        tags: answer.data.station_tag,
+      })),
+    ).then(
       ({ saved, tags }) => {
         if (!current || changed.current || !saved) return;
         setStationTagState(tags ?? { ...initialStationTag });
