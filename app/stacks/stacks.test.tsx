@@ -150,7 +150,7 @@ describe('route table', () => {
     ['FavoriteStack', FavoriteStack, ['FavoriteScreen', ...inEveryTab, 'SearchScreen']],
     ['SearchStack', SearchStack, ['SearchScreen', ...inEveryTab]],
     [
-      'NotificationsStatck',
+      'NotificationsStack',
       NotificationsTab,
       ['NotificationsScreen', 'NotificationDetail', ...inEveryTab],
     ],
@@ -177,7 +177,7 @@ describe('route table', () => {
   });
 });
 
-describe('NotificationsStatck', () => {
+describe('NotificationsStack', () => {
   test('hands the new-arrival setter to the list screen', () => {
     const setIsNewArrival = jest.fn();
     const Notifications = jest.fn(({ setIsNewArrival: set }: { setIsNewArrival: unknown }) => (
@@ -230,6 +230,22 @@ describe('a screen that fails while drawing', () => {
     return ref;
   }
 
+  /** Opens the station page over the search screen, as a tapped row does: it fails, logged. */
+  async function openFailedStation() {
+    const ref = renderTabs();
+    await act(async () =>
+      ref.navigate('Search', { screen: 'Station', params: { stationId: '1' }, initial: false }),
+    );
+    expect(screen.getByText(fetchFailedMessage)).toBeOnTheScreen();
+    expect(console.log).toHaveBeenCalledWith(
+      'Screen failed',
+      '',
+      'TypeError',
+      'a record where a text belongs',
+    );
+    return ref;
+  }
+
   beforeEach(() => {
     broken = true;
     swapScreen('Station', BrokenStation);
@@ -239,19 +255,7 @@ describe('a screen that fails while drawing', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('shows the failure text with a retry, is logged, and leaves the tabs and the screen below working', async () => {
-    const ref = renderTabs();
-    // Over the search screen, as a tapped row opens it.
-    await act(async () =>
-      ref.navigate('Search', { screen: 'Station', params: { stationId: '1' }, initial: false }),
-    );
-
-    expect(screen.getByText(fetchFailedMessage)).toBeOnTheScreen();
-    expect(console.log).toHaveBeenCalledWith(
-      'Screen failed',
-      '',
-      'TypeError',
-      'a record where a text belongs',
-    );
+    const ref = await openFailedStation();
 
     // Another tab works, and so does the way back.
     await act(async () => ref.navigate('Home'));
@@ -274,7 +278,7 @@ describe('a screen that fails while drawing', () => {
     ['HomeStack', HomeStack, 'Home'],
     ['SearchStack', SearchStack, 'SearchScreen'],
     ['FavoriteStack', FavoriteStack, 'FavoriteScreen'],
-    ['NotificationsStatck', NotificationsTab, 'Notifications'],
+    ['NotificationsStack', NotificationsTab, 'Notifications'],
     ['ProfileStack', ProfileStack, 'ProfileScreen'],
     ['FirstRunStack', FirstRunStack, 'Onboarding'],
     ['TermsStack', TermsStack, 'Policy'],
@@ -300,17 +304,7 @@ describe('a screen that fails while drawing', () => {
         (file) => file.default,
       ),
     );
-    const ref = renderTabs();
-    await act(async () =>
-      ref.navigate('Search', { screen: 'Station', params: { stationId: '1' }, initial: false }),
-    );
-    expect(screen.getByText(fetchFailedMessage)).toBeOnTheScreen();
-    expect(console.log).toHaveBeenCalledWith(
-      'Screen failed',
-      '',
-      'TypeError',
-      'a record where a text belongs',
-    );
+    await openFailedStation();
 
     broken = false;
     await act(async () => fireEvent.press(screen.getByText(retryLabel)));

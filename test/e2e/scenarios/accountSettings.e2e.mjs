@@ -4,7 +4,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { scenarioBrowser } from '../support/browser.mjs';
-import { button, onScreen, press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
+import {
+  button,
+  onScreen,
+  press,
+  tab,
+  until,
+  waitForTabs,
+  waitOnScreen,
+  signInWith,
+} from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -24,10 +33,7 @@ async function signInToSettings(app) {
   await waitForTabs(page, 'ホーム');
   await press(page, tab(page, '設定'), 'the tab "設定"');
   await row(page, '【登録済みの方】ログイン');
-  await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
-  await page.getByLabel('メールアドレス').fill(account.email);
-  await page.getByLabel('パスワード').fill(account.password);
-  await press(page, button(page, 'ログインする'), '"ログインする"');
+  await signInWith(page, account);
   await shown(page, 'ログイン中');
   await waitForTabs(page, '設定');
   await row(page, 'ユーザーアカウントの設定');

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { fixture } from '../support/backend.mjs';
 import { scenarioBrowser } from '../support/browser.mjs';
-import { button, lines, press, until, waitOnScreen } from '../support/ui.mjs';
+import { button, lines, press, until, waitOnScreen, signInWith } from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -53,10 +53,7 @@ test('signed in, the counts and the stations with check-ins, dates and saved sta
   await withApp(t, { storage: current, answers, cognito: { accounts: [account] } }, async (app) => {
     const { page } = app;
     await app.open('/Profile/Login');
-    await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
-    await page.getByLabel('メールアドレス').fill(account.email);
-    await page.getByLabel('パスワード').fill(account.password);
-    await press(page, button(page, 'ログインする'), '"ログインする"');
+    await signInWith(page, account);
     await until(
       () => new URL(page.url()).pathname === '/Profile/ProfileScreen',
       () => `not back on the settings screen: ${page.url()}`,

@@ -5,7 +5,15 @@ import { test } from 'node:test';
 
 import { fixture } from '../support/backend.mjs';
 import { scenarioBrowser } from '../support/browser.mjs';
-import { button, onScreen, press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
+import {
+  onScreen,
+  press,
+  tab,
+  until,
+  waitForTabs,
+  waitOnScreen,
+  signInWith,
+} from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -23,10 +31,7 @@ const path = (page) => new URL(page.url()).pathname;
 async function signIn(app) {
   const { page } = app;
   await app.open('/Home/Login');
-  await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
-  await page.getByLabel('メールアドレス').fill(account.email);
-  await page.getByLabel('パスワード').fill(account.password);
-  await press(page, button(page, 'ログインする'), '"ログインする"');
+  await signInWith(page, account);
   await waitForTabs(page, 'ホーム');
 }
 

@@ -15,6 +15,7 @@ import {
   until,
   waitForTabs,
   waitOnScreen,
+  signInWith,
 } from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
@@ -33,10 +34,7 @@ const dialogTitle = /無料のユーザー登録をする\s*ことでご利用�
 async function signIn(app) {
   const { page } = app;
   await app.open('/Profile/Login');
-  await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
-  await page.getByLabel('メールアドレス').fill(account.email);
-  await page.getByLabel('パスワード').fill(account.password);
-  await press(page, button(page, 'ログインする'), '"ログインする"');
+  await signInWith(page, account);
   await until(
     () => new URL(page.url()).pathname === '/Profile/ProfileScreen',
     () => `not back on the settings screen: ${page.url()}`,

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { scenarioBrowser } from '../support/browser.mjs';
 import { waitForIcons } from '../support/icons.mjs';
-import { button, press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
+import { button, press, tab, until, waitForTabs, waitOnScreen, frames } from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -97,12 +97,21 @@ test('icon fonts that fail offline are tried again when the connection is back',
       () => held.length === 3,
       () => `${held.length} of the 3 fonts asked for`,
     );
+    // Each failure the app has caught is written to its log.
+    let caught = 0;
+    page.on('console', (message) => {
+      if (message.text().startsWith('Icon font not loaded')) caught += 1;
+    });
     await context.setOffline(true);
     for (const route of held) await route.abort('internetdisconnected');
     await context.unroute(fonts);
 
     // Caught: no unhandled rejection; the row keeps its place for the icon.
-    await page.waitForTimeout(300);
+    await until(
+      () => caught === 3,
+      () => `${caught} of the 3 failed fonts caught`,
+    );
+    await frames(page);
     assert.deepEqual(app.pageErrors, []);
 
     await context.setOffline(false);

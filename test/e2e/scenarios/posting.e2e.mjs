@@ -20,6 +20,7 @@ import {
   waitClear,
   waitForTabs,
   waitOnScreen,
+  signInWith,
 } from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
@@ -74,10 +75,7 @@ async function signIn(app) {
   await waitForTabs(page, 'ホーム');
   await press(page, tab(page, '設定'), 'the tab "設定"');
   await press(page, button(page, '【登録済みの方】ログイン'), 'the sign-in row');
-  await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
-  await page.getByLabel('メールアドレス').fill(account.email);
-  await page.getByLabel('パスワード').fill(account.password);
-  await press(page, button(page, 'ログインする'), '"ログインする"');
+  await signInWith(page, account);
   await shown(page, 'ログイン中');
 }
 

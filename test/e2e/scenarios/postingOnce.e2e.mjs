@@ -6,7 +6,15 @@ import { test } from 'node:test';
 
 import { fixture } from '../support/backend.mjs';
 import { scenarioBrowser } from '../support/browser.mjs';
-import { button, onScreen, press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
+import {
+  onScreen,
+  press,
+  tab,
+  until,
+  waitForTabs,
+  waitOnScreen,
+  signInWith,
+} from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -34,10 +42,7 @@ test('back while the post is sent stays; forward after it was sent does not reop
   await withApp(t, { storage, answers, cognito: { accounts: [account] } }, async (app) => {
     const { page } = app;
     await app.open('/Home/Login');
-    await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
-    await page.getByLabel('メールアドレス').fill(account.email);
-    await page.getByLabel('パスワード').fill(account.password);
-    await press(page, button(page, 'ログインする'), '"ログインする"');
+    await signInWith(page, account);
     await waitForTabs(page, 'ホーム');
 
     // A story about 渋谷, from its station page.

@@ -4,7 +4,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { scenarioBrowser } from '../support/browser.mjs';
-import { button, onScreen, press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
+import {
+  onScreen,
+  press,
+  tab,
+  until,
+  waitForTabs,
+  waitOnScreen,
+  signInWith,
+  frames,
+} from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -29,10 +38,7 @@ test('scrolled down a 1,000-station list and back up, no saved state is looked u
   await withApp(t, { storage: current, answers, cognito: { accounts: [account] } }, async (app) => {
     const { page } = app;
     await app.open('/Profile/Login');
-    await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
-    await page.getByLabel('メールアドレス').fill(account.email);
-    await page.getByLabel('パスワード').fill(account.password);
-    await press(page, button(page, 'ログインする'), '"ログインする"');
+    await signInWith(page, account);
     await until(
       () => new URL(page.url()).pathname === '/Profile/ProfileScreen',
       () => `not back on the settings screen: ${page.url()}`,
@@ -54,7 +60,8 @@ test('scrolled down a 1,000-station list and back up, no saved state is looked u
         async () => {
           if (await onScreen(page, row)) return true;
           await page.mouse.wheel(0, delta);
-          await page.waitForTimeout(50);
+          // The list has drawn what the turn brought into view.
+          await frames(page);
           return false;
         },
         `${what} did not come into view`,
@@ -67,7 +74,8 @@ test('scrolled down a 1,000-station list and back up, no saved state is looked u
     // The saved station, drawn again at the top, shows what its first look-up learnt.
     const saved = page.getByText('テスト3駅', { exact: true });
     await waitOnScreen(page, saved, 'the saved station');
-    await page.waitForTimeout(500);
+    // Every look-up the scroll set off has been asked for and answered.
+    await app.quiet();
 
     const asked = lookUps();
     t.diagnostic(

@@ -6,7 +6,15 @@ import { test } from 'node:test';
 
 import { fixture } from '../support/backend.mjs';
 import { scenarioBrowser } from '../support/browser.mjs';
-import { button, onScreen, press, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
+import {
+  button,
+  onScreen,
+  press,
+  until,
+  waitForTabs,
+  waitOnScreen,
+  signInWith,
+} from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -18,12 +26,7 @@ const answers = {
 
 const claimsOf = (jwt) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString());
 
-async function signIn(page, email, password) {
-  await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
-  await page.getByLabel('メールアドレス').fill(email);
-  await page.getByLabel('パスワード').fill(password);
-  await press(page, button(page, 'ログインする'), '"ログインする"');
-}
+const signIn = (page, email, password) => signInWith(page, { email, password });
 
 test('a new installation signs in from the start screen and lands on the tabs', async (t) => {
   await withApp(

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { fixture } from '../support/backend.mjs';
 import { scenarioBrowser } from '../support/browser.mjs';
-import { button, lines, onScreen, press, until, waitOnScreen } from '../support/ui.mjs';
+import { button, lines, onScreen, press, until, waitOnScreen, signInWith } from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -20,10 +20,7 @@ const shown = (page, text) => waitOnScreen(page, page.getByText(text, { exact: t
 async function signIn(app) {
   const { page } = app;
   await app.open('/Profile/Login');
-  await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
-  await page.getByLabel('メールアドレス').fill(account.email);
-  await page.getByLabel('パスワード').fill(account.password);
-  await press(page, button(page, 'ログインする'), '"ログインする"');
+  await signInWith(page, account);
   await until(
     () => new URL(page.url()).pathname === '/Profile/ProfileScreen',
     () => `not back on the settings screen: ${page.url()}`,

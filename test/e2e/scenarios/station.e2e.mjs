@@ -19,6 +19,7 @@ import {
   waitClear,
   waitForTabs,
   waitOnScreen,
+  signInWith,
 } from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
@@ -196,6 +197,16 @@ test('the header picture collapses at the first wheel turn or touch drag of a ta
   }
 });
 
+/** Signs in on the home tab and taps the station card its position group offers to check in. */
+async function openFromHomeCard(app) {
+  const { page } = app;
+  await app.open('/Home/Login');
+  await signInWith(page, account);
+  await waitForTabs(page, 'ホーム');
+  await shown(page, 'チェックインしてスタンプをゲット');
+  await press(page, page.getByText('新橋駅', { exact: true }), 'the station card');
+}
+
 test('a home-feed station card opens the station page, whose signed-in check-in wins a stamp', async (t) => {
   const [rally] = fixture('stamp-rallies.json');
   const answers = {
@@ -219,16 +230,7 @@ test('a home-feed station card opens the station page, whose signed-in check-in 
     { storage: current, answers, geolocation: tokyo, cognito: { accounts: [account] } },
     async (app) => {
       const { page } = app;
-      await app.open('/Home/Login');
-      await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
-      await page.getByLabel('メールアドレス').fill(account.email);
-      await page.getByLabel('パスワード').fill(account.password);
-      await press(page, button(page, 'ログインする'), '"ログインする"');
-      await waitForTabs(page, 'ホーム');
-
-      // The home feed's position group offers the check-in on its station card.
-      await shown(page, 'チェックインしてスタンプをゲット');
-      await press(page, page.getByText('新橋駅', { exact: true }), 'the station card');
+      await openFromHomeCard(app);
 
       const dialog = page.getByTestId('stamp-dialog');
       await waitOnScreen(page, dialog.getByText('スタンプを獲得しました'), 'the stamp dialog');
@@ -273,14 +275,7 @@ test('a check-in without a stamp says so in a snackbar that stands above the pos
     { storage: current, answers, geolocation: tokyo, cognito: { accounts: [account] } },
     async (app) => {
       const { page } = app;
-      await app.open('/Home/Login');
-      await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
-      await page.getByLabel('メールアドレス').fill(account.email);
-      await page.getByLabel('パスワード').fill(account.password);
-      await press(page, button(page, 'ログインする'), '"ログインする"');
-      await waitForTabs(page, 'ホーム');
-      await shown(page, 'チェックインしてスタンプをゲット');
-      await press(page, page.getByText('新橋駅', { exact: true }), 'the station card');
+      await openFromHomeCard(app);
 
       await waitClear(
         async () => surfaceOf(await shown(page, 'チェックインしました')),

@@ -5,7 +5,16 @@ import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
 import { scenarioBrowser } from '../support/browser.mjs';
-import { button, onScreen, press, tab, until, waitForTabs, waitOnScreen } from '../support/ui.mjs';
+import {
+  button,
+  onScreen,
+  press,
+  tab,
+  until,
+  waitForTabs,
+  waitOnScreen,
+  signInWith,
+} from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -84,10 +93,7 @@ test('a station saved with two tags from a search card, then removed after the c
   await withApp(t, { storage: current, answers, cognito: { accounts: [account] } }, async (app) => {
     const { page } = app;
     await app.open('/Home/Login');
-    await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
-    await page.getByLabel('メールアドレス').fill(account.email);
-    await page.getByLabel('パスワード').fill(account.password);
-    await press(page, button(page, 'ログインする'), '"ログインする"');
+    await signInWith(page, account);
     await waitForTabs(page, 'ホーム');
 
     await press(page, tab(page, '駅を探す'), 'the tab "駅を探す"');

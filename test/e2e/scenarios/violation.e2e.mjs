@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { scenarioBrowser } from '../support/browser.mjs';
-import { button, press, until, waitOnScreen } from '../support/ui.mjs';
+import { button, press, until, waitOnScreen, signInWith } from '../support/ui.mjs';
 
 const withApp = scenarioBrowser();
 
@@ -21,10 +21,7 @@ const answers = (violation) => ({
 async function signInAndOpenReport(app) {
   const { page } = app;
   await app.open('/Profile/Login');
-  await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
-  await page.getByLabel('メールアドレス').fill(account.email);
-  await page.getByLabel('パスワード').fill(account.password);
-  await press(page, button(page, 'ログインする'), '"ログインする"');
+  await signInWith(page, account);
   await until(
     () => new URL(page.url()).pathname === '/Profile/ProfileScreen',
     () => `not back on the settings screen: ${page.url()}`,

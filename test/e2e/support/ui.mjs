@@ -109,6 +109,14 @@ export function frames(page, count = 2) {
 /** A button by its label. */
 export const button = (page, label) => page.getByRole('button', { name: label, exact: true });
 
+/** On the sign-in screen: types the account's address and password and presses "ログインする". */
+export async function signInWith(page, { email, password }) {
+  await waitOnScreen(page, page.getByLabel('メールアドレス'), 'the address field');
+  await page.getByLabel('メールアドレス').fill(email);
+  await page.getByLabel('パスワード').fill(password);
+  await press(page, button(page, 'ログインする'), '"ログインする"');
+}
+
 /** Text as the browser renders it: lines trimmed, blank lines dropped. */
 export const lines = (text) =>
   text
